@@ -1,0 +1,4 @@
+/** A modal message box with a short text. */
+export interface Alert {
+  show(text: string): void;
+}

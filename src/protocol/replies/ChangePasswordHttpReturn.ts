@@ -1,0 +1,6 @@
+import { ChangePasswordErrorClass } from "../ErrorClasses.js";
+
+export class ChangePasswordHttpReturn {
+  Result: ChangePasswordErrorClass = ChangePasswordErrorClass.Success;
+  ErrorMessage = "";
+}

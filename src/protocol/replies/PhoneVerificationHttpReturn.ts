@@ -1,0 +1,6 @@
+import { PhoneVerificationErrorClass } from "../ErrorClasses.js";
+
+export class PhoneVerificationHttpReturn {
+  Result: PhoneVerificationErrorClass = PhoneVerificationErrorClass.Success;
+  ErrorMessage = "";
+}

@@ -1,0 +1,5 @@
+import { PlayerLogoutErrorClass } from "../ErrorClasses.js";
+
+export class PlayerLogoutHttpReturn {
+  Result: PlayerLogoutErrorClass = PlayerLogoutErrorClass.Success;
+}

@@ -1,0 +1,6 @@
+import { PhoneVerificationErrorClass } from "../ErrorClasses.js";
+
+export class VerificationHttpReturn {
+  Result: PhoneVerificationErrorClass = PhoneVerificationErrorClass.Success;
+  ErrorMessage = "";
+}

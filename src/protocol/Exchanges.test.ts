@@ -48,7 +48,8 @@ describe("classifyReply", () => {
     ["PlayerLogout", "", "null"],
     ["PlayerLogout", "<html>", "null"],
   ] as const)("%s %s is %s", (name, body, kind) => {
-    expect(classifyReply(Exchanges[name], reply(body)).kind).toBe(kind);
+    const exchange: Exchange<{ Result: number }> = Exchanges[name];
+    expect(classifyReply(exchange, reply(body)).kind).toBe(kind);
   });
 
   it("reports a status other than 200 without reading the body, and a transport failure as such", () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { HttpOutcome } from "../platform/Http.js";
 import {
   AccountListExchange,
+  type Exchange,
   Exchanges,
   classifyAccountList,
   classifyReply,

@@ -1,0 +1,10 @@
+export { TweenerType } from "./tween/TweenerType.js";
+export { TweenerEaseType } from "./tween/TweenerEaseType.js";
+export type { TweeningFunction } from "./tween/TweeningFunction.js";
+export { TweenerHelpers } from "./tween/TweenerHelpers.js";
+export { Tweener } from "./tween/Tweener.js";
+export type { TweenerEndHandler } from "./tween/Tweener.js";
+export { Tweener2D } from "./tween/Tweener2D.js";
+export type { Tweener2DEndHandler } from "./tween/Tweener2D.js";
+export { Vec2 } from "./tween/Vec2.js";
+export type { XY } from "./tween/Vec2.js";

@@ -1,0 +1,11 @@
+import { randomInt } from "node:crypto";
+
+/** Uniform whole numbers from 0 up to, not including, the bound. */
+export interface RandomSource {
+  int(maxExclusive: number): number;
+}
+
+/** The source for real play: every draw comes from the operating system's cryptographic generator. */
+export function cryptoRandomSource(): RandomSource {
+  return { int: (maxExclusive) => randomInt(maxExclusive) };
+}

@@ -1,0 +1,10 @@
+export { ConsoleLog } from "./ConsoleLog.js";
+export { CryptoRandom } from "./CryptoRandom.js";
+export { JsonFileKeyValueStore } from "./JsonFileKeyValueStore.js";
+export { MemoryCredentialStore } from "./MemoryCredentialStore.js";
+export { MemoryKeyValueStore } from "./MemoryKeyValueStore.js";
+export { MemoryLog } from "./MemoryLog.js";
+export { NodeHttp } from "./NodeHttp.js";
+export { RecordingAlert } from "./RecordingAlert.js";
+export { SeededRandom } from "./SeededRandom.js";
+export { createNodeServices, type NodeServiceOptions, type NodeServices } from "./createNodeServices.js";

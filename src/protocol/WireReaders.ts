@@ -5,7 +5,8 @@
 // Choices: a missing (or null) `ErrorMessage` and other optional texts read as ""; a `Result`
 // outside its enumeration is kept as the number (a spin result the client does not know forces a
 // logout); the fields a success reply exists to deliver (balances, session ids, the prize, the
-// system type) are required when `Result` is Success and optional otherwise.
+// system type) are required when `Result` is Success and optional otherwise. A prize's `BigWin` is
+// checked as a whole number and passed on unchanged, like the prize's free-form fields.
 
 import type { BigWinTypes } from "../games/BigWinTypes.js";
 import { WireFields, isWhole } from "./WireFields.js";

@@ -1,11 +1,13 @@
 /**
  * Generates the seven reel strip sets and writes them, by symbol name, to src/games/data/strips.json.
  *
- *   npx tsx scripts/generate-strips.ts [--seed=<n>] [--out=<file>] [--check]
+ *   npx tsx scripts/generate-strips.ts [--seed=<n>] [--weights=<file.json>] [--out=<file>] [--check]
  *
- * The same seed and weights always give the same strips; --check compares a fresh run with the
- * committed file instead of writing it. Weights are per symbol: a higher weight puts more of that
- * symbol on each reel, so high-paying symbols carry the low weights.
+ * The same seed and weights always give the same strips, and the output records both; --check
+ * compares a fresh run with the committed file instead of writing it. Weights are per paying
+ * symbol (a higher weight puts more of it on each reel, so high-paying symbols carry the low
+ * weights); a weights file overrides some of them, e.g. {"chip": {"SYM1": 2}}. Wilds and scatters
+ * have fixed counts per reel and no weight.
  */
 import { readFileSync, writeFileSync } from "node:fs";
 import { fileURLToPath, pathToFileURL } from "node:url";
@@ -13,12 +15,14 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 export const DEFAULT_SEED = 20240611;
 
 export type StripSetId = "R1" | "R2" | "R3" | "R4" | "R5" | "R6" | "R7";
-export type StripFile = { seed: number; sets: Record<StripSetId, string[][]> };
+export type WeightFamily = "chip" | "puddlewick" | "lindenquay" | "halcyra";
+export type WeightTable = Record<WeightFamily, Record<string, number>>;
+export type StripFile = { seed: number; weights: WeightTable; sets: Record<StripSetId, string[][]> };
 
 type Weights = Readonly<Record<string, number>>;
 
 /** Per-symbol weights of the paying symbols, by symbol family. */
-export const WEIGHTS: Readonly<Record<"chip" | "puddlewick" | "lindenquay" | "halcyra", Weights>> = {
+export const WEIGHTS: Readonly<Record<WeightFamily, Weights>> = {
   chip: { SYM1: 3, SYM2: 4, SYM3: 5, SYM4: 7, SYM5: 7, SYM6: 7, SYM7: 9, SYM8: 9, SYM9: 9 },
   puddlewick: { TOP: 3, P1: 4, P2: 4, P3: 5, P4: 6, ACE: 8, KING: 8, QUEEN: 9, JACK: 9 },
   lindenquay: { TOP: 3, P1: 4, P2: 4, P3: 5, P4: 5, P5: 6, P6: 6, P7: 8, P8: 8, P9: 9, P10: 9 },
@@ -85,19 +89,21 @@ const CHIP_OPENING_REEL2 = [
 ];
 
 /** The sets drawn from scratch; R1, R3 and R4 derive from R2. */
-function basePlans(): Record<"R2" | "R5" | "R6" | "R7", SetPlan> {
+function basePlans(
+  weights: Readonly<Record<WeightFamily, Weights>>,
+): Record<"R2" | "R5" | "R6" | "R7", SetPlan> {
   return {
     R2: plan(
       [83, 85, 88, 79, 112],
       merge(perReel([0, 8, 9, 10, 8], "WILD"), perReel([15, 12, 16, 8, 19], "BONUSSCATTER")),
-      WEIGHTS.chip,
+      weights.chip,
       [[], CHIP_OPENING_REEL2],
       { BONUSSCATTER: 2, WILD: 2 },
     ),
     R5: plan(
       [88, 88, 88, 88, 88],
       merge(perReel([3, 3, 3, 3, 3], "WILD"), perReel([1, 2, 1, 2, 1], "FREESPINSCATTER")),
-      WEIGHTS.puddlewick,
+      weights.puddlewick,
       [
         ["FREESPINSCATTER"],
         ["FREESPINSCATTER"],
@@ -110,7 +116,7 @@ function basePlans(): Record<"R2" | "R5" | "R6" | "R7", SetPlan> {
     R6: plan(
       [80, 56, 70, 90, 79],
       merge(perReel([0, 3, 3, 2, 0], "WILD"), perReel([6, 2, 4, 6, 5], "FREESPINSCATTER")),
-      WEIGHTS.lindenquay,
+      weights.lindenquay,
       [],
       { FREESPINSCATTER: 3, WILD: 2 },
     ),
@@ -121,7 +127,7 @@ function basePlans(): Record<"R2" | "R5" | "R6" | "R7", SetPlan> {
         perReel([0, 8, 9, 10, 8], "BLUEWILD"),
         perReel([4, 3, 3, 2, 2], "FREESPINSCATTER"),
       ),
-      WEIGHTS.halcyra,
+      weights.halcyra,
       [],
       { FREESPINSCATTER: 3, WILD: 2 },
     ),
@@ -375,9 +381,38 @@ function addTenthSymbol(r2: readonly string[][], random: () => number): string[]
   });
 }
 
-export function generateStripSets(seed: number): StripFile {
+/** Reads a weights file: family → symbol → positive weight. */
+export function parseWeightOverrides(raw: unknown): Partial<Record<WeightFamily, Record<string, number>>> {
+  const overrides: Partial<Record<WeightFamily, Record<string, number>>> = {};
+  if (typeof raw !== "object" || raw === null || Array.isArray(raw))
+    throw new Error("expected an object of families");
+  for (const [family, table] of Object.entries(raw)) {
+    if (!(family in WEIGHTS)) throw new Error(`unknown family ${family}`);
+    if (typeof table !== "object" || table === null || Array.isArray(table))
+      throw new Error(`${family} is not an object`);
+    const entries = Object.entries(table as Record<string, unknown>);
+    if (entries.some(([, w]) => typeof w !== "number")) throw new Error(`${family} weights must be numbers`);
+    overrides[family as WeightFamily] = Object.fromEntries(entries) as Record<string, number>;
+  }
+  return overrides;
+}
+
+/** Weights of `overrides` replace the defaults family by family, symbol by symbol. */
+export function withWeights(overrides: Partial<Record<WeightFamily, Record<string, number>>>): WeightTable {
+  const table = {} as WeightTable;
+  for (const family of Object.keys(WEIGHTS) as WeightFamily[]) {
+    const extra = Object.keys(overrides[family] ?? {}).filter((name) => !(name in WEIGHTS[family]));
+    if (extra.length > 0) throw new Error(`${family} has no paying symbol ${extra.join(", ")}`);
+    table[family] = { ...WEIGHTS[family], ...overrides[family] };
+    if (Object.values(table[family]).some((w) => !(w > 0)))
+      throw new Error(`${family} weights must be positive`);
+  }
+  return table;
+}
+
+export function generateStripSets(seed: number, weights: WeightTable = withWeights({})): StripFile {
   const random = seededRandom(seed);
-  const base = basePlans();
+  const base = basePlans(weights);
   const R2 = generateSet(base.R2, random);
   const R3 = turnIntoScatters(R2, random);
   const R1 = dropFirstReelScatters(R3);
@@ -385,7 +420,7 @@ export function generateStripSets(seed: number): StripFile {
   const R5 = generateSet(base.R5, random);
   const R6 = generateSet(base.R6, random);
   const R7 = generateSet(base.R7, random);
-  return { seed, sets: { R1, R2, R3, R4, R5, R6, R7 } };
+  return { seed, weights, sets: { R1, R2, R3, R4, R5, R6, R7 } };
 }
 
 export const DEFAULT_OUT = fileURLToPath(new URL("../src/games/data/strips.json", import.meta.url));
@@ -399,7 +434,17 @@ function main(args: readonly string[]): number {
     return 2;
   }
   const out = option("out") ?? DEFAULT_OUT;
-  const text = JSON.stringify(generateStripSets(seed), null, 2) + "\n";
+  const weightsFile = option("weights");
+  let weights: WeightTable;
+  try {
+    weights = withWeights(
+      weightsFile === undefined ? {} : parseWeightOverrides(JSON.parse(readFileSync(weightsFile, "utf8"))),
+    );
+  } catch (error) {
+    console.error(`--weights: ${error instanceof Error ? error.message : String(error)}`);
+    return 2;
+  }
+  const text = JSON.stringify(generateStripSets(seed, weights), null, 2) + "\n";
   if (args.includes("--check")) {
     const same = readFileSync(out, "utf8") === text;
     console.log(same ? `${out} matches seed ${seed}` : `${out} differs from a fresh run with seed ${seed}`);

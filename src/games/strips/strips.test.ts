@@ -214,8 +214,8 @@ describe("reel strip sets", () => {
     },
   );
 
-  it("the committed strips are exactly what the generator makes from their seed", () => {
-    expect(generateStripSets(raw.seed)).toEqual(raw);
+  it("the committed strips are exactly what the generator makes from their recorded seed and weights", () => {
+    expect(generateStripSets(raw.seed, raw.weights)).toEqual(raw);
   });
 });
 

@@ -1,0 +1,105 @@
+import { StatusBarTextMessage } from "../gameplay/messages/StatusBarTextMessage.js";
+import type { HttpOutcome } from "../platform/Http.js";
+import type { PlatformServices } from "../platform/PlatformServices.js";
+import {
+  type AccountListClass,
+  type Exchange,
+  type ReplyClass,
+  ServerUrls,
+  classifyAccountList,
+  classifyReply,
+  forcesLogout,
+} from "../protocol/index.js";
+import { ControllerTexts } from "./ControllerTexts.js";
+import type { EventAggregator } from "./EventAggregator.js";
+
+/**
+ * What a reply class turns into on the bus:
+ * - "login": null → "Error With Server" to the PIN pad (the caller handles failures);
+ * - "spin": failures show the server's text, then "HttpErrorMessage", then "ForceLogout" for
+ *   session errors; other statuses raise an alert;
+ * - "action": failures show the server's text (or "Error With Server"), then "HttpErrorMessage";
+ * - "quiet": only success and transport failures count;
+ * - "logout": any failure is "HttpErrorMessage" then "ForceLogout".
+ */
+export type FailurePolicy = "login" | "spin" | "action" | "quiet" | "logout";
+
+export interface RequestHandlers<R> {
+  readonly success: (record: R) => void;
+  /** Runs after the policy's own events for any reply but success, transport failures included. */
+  readonly failed?: (reply: ReplyClass<R>) => void;
+}
+
+/** Sends the game-server and central-server requests and turns every reply into bus events. */
+export class GameServerClient {
+  constructor(
+    private readonly m_Services: PlatformServices,
+    private readonly m_Bus: () => EventAggregator | null,
+  ) {}
+
+  accountList(centralUrl: string, pin: string, onDone: (reply: AccountListClass) => void): void {
+    const url = ServerUrls.AccountListUrl(centralUrl, pin);
+    this.m_Services.http.get(url, (outcome) => {
+      const reply = classifyAccountList(outcome);
+      if (reply.kind === "transport") this.bus()?.emit("HttpErrorMessage");
+      else onDone(reply);
+    });
+  }
+
+  send<R extends { Result: number; ErrorMessage?: string }>(
+    baseUrl: string,
+    exchange: Exchange<R>,
+    body: string,
+    policy: FailurePolicy,
+    handlers: RequestHandlers<R>,
+  ): void {
+    const url = ServerUrls.ExchangeUrl(baseUrl, exchange.path);
+    this.m_Services.http.post(url, exchange.header, body, (outcome: HttpOutcome) => {
+      this.dispatch(classifyReply(exchange, outcome), policy, handlers);
+    });
+  }
+
+  private dispatch<R extends { Result: number; ErrorMessage?: string }>(
+    reply: ReplyClass<R>,
+    policy: FailurePolicy,
+    handlers: RequestHandlers<R>,
+  ): void {
+    const bus = this.bus();
+    if (bus === null) return;
+    switch (reply.kind) {
+      case "transport":
+        bus.emit("HttpErrorMessage");
+        break;
+      case "success":
+        handlers.success(reply.record);
+        return;
+      case "status":
+        if (policy === "spin") this.m_Services.alert.show(String(reply.status));
+        break;
+      case "null":
+        if (policy === "spin" || policy === "action") {
+          bus.emit("StatusBarTextMessage", new StatusBarTextMessage(ControllerTexts.ErrorWithServer));
+          bus.emit("HttpErrorMessage");
+        } else if (policy === "logout") {
+          bus.emit("HttpErrorMessage");
+          bus.emit("ForceLogout");
+        }
+        break;
+      case "failure":
+        if (policy === "spin" || policy === "action") {
+          bus.emit("StatusBarTextMessage", new StatusBarTextMessage(reply.record.ErrorMessage ?? ""));
+          bus.emit("HttpErrorMessage");
+          if (policy === "spin" && forcesLogout(reply.record.Result)) bus.emit("ForceLogout");
+        } else if (policy === "logout") {
+          bus.emit("HttpErrorMessage");
+          bus.emit("ForceLogout");
+        }
+        break;
+    }
+    handlers.failed?.(reply);
+  }
+
+  private bus(): EventAggregator | null {
+    return this.m_Bus();
+  }
+}

@@ -1,0 +1,181 @@
+import { Component, type Node } from "../engine/index.js";
+import { StatusBarTextMessage } from "../gameplay/messages/StatusBarTextMessage.js";
+import type { PlatformServices } from "../platform/PlatformServices.js";
+import type { EventAggregator } from "./EventAggregator.js";
+import { FindBus } from "./FindBus.js";
+import type { EventHandler, EventName } from "./EventMap.js";
+import { GameServerClient } from "./GameServerClient.js";
+import { LoginFlow } from "./flows/LoginFlow.js";
+import { LogoutFlow } from "./flows/LogoutFlow.js";
+import { PlayFlow } from "./flows/PlayFlow.js";
+import { PurchaseFlow } from "./flows/PurchaseFlow.js";
+import { TitleFlow } from "./flows/TitleFlow.js";
+import { LockControls } from "./messages/LockControls.js";
+import { Session } from "./Session.js";
+import { AcceptsState, SynapseState } from "./SynapseState.js";
+
+export const SavePinKey = "user_save_pin";
+export const LanguageKey = "user_language";
+
+type Registration = { [K in EventName]: readonly [K, EventHandler<K>] }[EventName];
+
+/**
+ * The one session controller, on the persistent node "Synapse".
+ * Loads: reads the stored choices, creates the session, takes the bus child and registers every
+ * handler (before any other component). Schedules the two jackpot polls while they run.
+ * Destroyed: removes every registration and scheduled call.
+ */
+export class Synapse extends Component {
+  /** Set by whoever creates the node, before it loads. */
+  Platform: PlatformServices | null = null;
+
+  EventAggregator: Node | null = null;
+  InEnglish = true;
+  Multipliers: number[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
+  CurrentSession: Session = new Session();
+  Auto = false;
+  SavePin = false;
+
+  m_CurrentMultIndex = 0;
+  m_CurrentState: SynapseState = SynapseState.Idle;
+  m_bForceJackpots = false;
+  m_bHelpIsOpen = false;
+  m_CurrentPin = "";
+  m_CentralUrl = "";
+  m_BaseUrl = "";
+
+  private m_Bus: EventAggregator | null = null;
+  private m_Client: GameServerClient | null = null;
+  private m_Registrations: readonly Registration[] = [];
+
+  readonly Login = new LoginFlow(this);
+  readonly Play = new PlayFlow(this);
+  readonly Purchase = new PurchaseFlow(this);
+  readonly Title = new TitleFlow(this);
+  readonly Logout = new LogoutFlow(this);
+
+  override onLoad(): void {
+    const platform = this.services;
+    platform.log.line("Synapse On Load");
+    this.SavePin = platform.store.getItem(SavePinKey) === "1";
+    const language = platform.store.getItem(LanguageKey);
+    this.InEnglish = language === null || language === "1";
+
+    const session = new Session();
+    session.CashableBalance = 0;
+    session.CurrentWager = 0;
+    session.Denomination = 1;
+    session.Multiplier = 1;
+    session.NonCashableBalance = 0;
+    session.CurrentSystemAttributes.NonCashableInPennies = true;
+    session.CurrentSystemAttributes.WagerInPennies = true;
+    this.CurrentSession = session;
+
+    this.m_CurrentMultIndex = 0;
+    this.m_BaseUrl = platform.settings.gameServerBaseUrl;
+    this.m_CentralUrl = platform.settings.centralServerUrl;
+    if (this.EventAggregator === null) this.EventAggregator = this.node.getChildByName("EventAggregator");
+    this.m_Bus = FindBus(this.EventAggregator);
+    this.m_Client = new GameServerClient(platform, () => this.m_Bus);
+
+    this.m_Registrations = this.registrations();
+    const bus = this.m_Bus;
+    if (bus === null) {
+      platform.log.line("Synapse found no EventAggregator");
+      return;
+    }
+    for (const [name, handler] of this.m_Registrations)
+      bus.on(name, handler as EventHandler<typeof name>, this);
+  }
+
+  override onDestroy(): void {
+    const bus = this.m_Bus;
+    if (bus !== null)
+      for (const [name, handler] of this.m_Registrations)
+        bus.off(name, handler as EventHandler<typeof name>, this);
+    this.m_Registrations = [];
+    this.unscheduleAllCallbacks();
+  }
+
+  /** The handler table, in registration order. */
+  private registrations(): Registration[] {
+    const list: Registration[] = [
+      ["EndSessionCompleteMessage", this.Logout.OnEndSessionComplete],
+      ["SpinClickMessage", this.Play.OnSpinClick],
+      ["GetChoiceFreeSpinRound", this.Play.OnGetChoiceFreeSpinRound],
+      ["AuthenticateUserMessage", this.Login.OnAuthenticateUser],
+      ["AuthenticateCentralUserMessage", this.Login.OnAuthenticateCentralUser],
+      ["LoadGameCompleteMessage", this.Title.OnLoadGameComplete],
+      ["HelpExitClickMessage", this.Play.OnHelpExit],
+      ["PlayerLoginHttpResult", this.Login.OnPlayerLogin],
+      ["BetUpClickMessage", this.Title.OnBetUp],
+      ["ShowReelStopComplete", this.Play.OnShowReelStopComplete],
+      ["HelpClickMessage", this.Play.OnHelp],
+      ["HttpErrorMessage", this.Logout.OnHttpError],
+      ["ShowBuyMoreTime", this.Purchase.OnShowBuyMore],
+      ["HideBuyMoreTime", this.Purchase.OnHideBuyMore],
+      ["BuyAmountClickMessage", this.Purchase.OnBuyAmountClick],
+      ["ChangePasswordMessage", this.Purchase.OnChangePassword],
+      ["QuickBuyClickMessage", this.Purchase.OnQuickBuy],
+      ["ForceLogout", this.Logout.OnForceLogout],
+      ["AutoSpin", this.Play.OnAutoSpin],
+      ["GetPrizeHttpResult", this.Play.OnGetPrizeResult],
+      ["GetChoiceHttpResult", this.Play.OnGetChoiceResult],
+      ["EndOfSpinHttpReturn", this.Play.OnEndOfSpin],
+      ["PollProgressiveHttpReturn", this.Title.OnPollProgressive],
+      ["BuyMoreHttpReturn", this.Purchase.OnBuyMoreReturn],
+      ["QuickBuyHttpReturn", this.Purchase.OnQuickBuyReturn],
+      ["ChangePasswordHttpReturn", this.Purchase.OnChangePasswordReturn],
+      ["ServerClickedMessage", this.Login.OnServerClicked],
+      ["EndSessionButtonClickMessage", this.Logout.OnEndSessionButtonClick],
+      ["ExitGameClickMessage", this.Title.OnExitGameClick],
+      ["PhoneVerificationMessage", this.Login.OnPhoneVerification],
+      ["AuthenticateUserResponseMessage", this.Login.OnAuthenticateUserResponse],
+      ["VerificationHttpReturn", this.Login.OnVerificationReturn],
+      ["VerificationMessage", this.Login.OnVerification],
+    ];
+    return list;
+  }
+
+  /** Flips remember-my-PIN and stores it. */
+  OnSavePin(): void {
+    this.SavePin = !this.SavePin;
+    this.services.store.setItem(SavePinKey, this.SavePin ? "1" : "0");
+  }
+
+  CanAcceptClicks(): boolean {
+    return this.CurrentSession.Opened && this.m_CurrentState === SynapseState.Idle && !this.m_bHelpIsOpen;
+  }
+
+  /** The only way the state changes; a request for Idle with auto-spin on also asks for a spin. */
+  ChangeState(requested: SynapseState): void {
+    if (AcceptsState(this.m_CurrentState, requested)) this.m_CurrentState = requested;
+    if (requested === SynapseState.Idle && this.Auto) this.bus?.emit("SpinClickMessage");
+  }
+
+  get services(): PlatformServices {
+    if (this.Platform === null) throw new Error("Synapse needs its platform services before it loads");
+    return this.Platform;
+  }
+
+  get bus(): EventAggregator | null {
+    return this.m_Bus;
+  }
+
+  get client(): GameServerClient {
+    if (this.m_Client === null) throw new Error("Synapse has not loaded");
+    return this.m_Client;
+  }
+
+  PublishSession(): void {
+    this.m_Bus?.emit("Session", Session.Copy(this.CurrentSession));
+  }
+
+  Lock(lock: boolean, lockPlayButton: boolean): void {
+    this.m_Bus?.emit("LockControls", new LockControls(lock, lockPlayButton));
+  }
+
+  Status(text: string): void {
+    this.m_Bus?.emit("StatusBarTextMessage", new StatusBarTextMessage(text));
+  }
+}

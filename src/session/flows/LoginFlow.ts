@@ -1,0 +1,180 @@
+import { ShowInterruptedSession } from "../../gameplay/messages/ShowInterruptedSession.js";
+import {
+  type AccountListClass,
+  type PlayerLoginHttpResult,
+  type VerificationHttpReturn,
+  Exchanges,
+  PhoneVerificationServerMessage,
+  PlayerAuthenticate,
+  PlayerLoginErrorClass,
+  ServerUrls,
+  VerificationServerMessage,
+  eSystemTypes,
+} from "../../protocol/index.js";
+import { ControllerTexts } from "../ControllerTexts.js";
+import { AuthenticateCentralUserMessage } from "../messages/AuthenticateCentralUserMessage.js";
+import type { AuthenticateUserMessage } from "../messages/AuthenticateUserMessage.js";
+import { AuthenticateUserResponseMessage } from "../messages/AuthenticateUserResponseMessage.js";
+import type { ServerClickedMessage } from "../messages/ServerClickedMessage.js";
+import { UserPickServerMessage } from "../messages/UserPickServerMessage.js";
+import type { VerificationMessage } from "../messages/VerificationMessage.js";
+import { Player } from "../Player.js";
+import type { Synapse } from "../Synapse.js";
+import { SynapseState } from "../SynapseState.js";
+import { SystemAttributes } from "../SystemAttributes.js";
+
+/** An account list with several accounts only offers those holding at least this much. */
+export const PlayableBalance = 20;
+
+/** Login: account list, server choice, authentication, password and phone-code routes. */
+export class LoginFlow {
+  /**
+   * The password typed with the PIN, kept only until the login ends, so that a server picked from
+   * the list is asked with it (otherwise a password account on several servers could never log in).
+   */
+  private m_PendingPassword = "";
+
+  constructor(private readonly s: Synapse) {}
+
+  readonly OnAuthenticateUser = (message: AuthenticateUserMessage): void => {
+    const s = this.s;
+    s.m_CurrentPin = message.Pin;
+    this.m_PendingPassword = message.Password;
+    s.client.accountList(s.m_CentralUrl, message.Pin, (reply) => this.onAccountList(reply, message));
+    s.ChangeState(SynapseState.LoggingIn);
+  };
+
+  private onAccountList(reply: AccountListClass, request: AuthenticateUserMessage): void {
+    const bus = this.s.bus;
+    if (bus === null || reply.kind === "status" || reply.kind === "transport") return;
+    if (reply.kind === "noAccounts") {
+      bus.emit(
+        "AuthenticateUserResponseMessage",
+        new AuthenticateUserResponseMessage(false, ControllerTexts.CouldNotLocateUser),
+      );
+      return;
+    }
+    const accounts = reply.record.PlayerAccounts;
+    let chosen = accounts[0];
+    if (accounts.length > 1) {
+      const playable = accounts.filter((a) => a.CashableBalance + a.NonCashableBalance >= PlayableBalance);
+      if (playable.length > 1) {
+        const pick = new UserPickServerMessage();
+        pick.PlayerAccounts = playable;
+        bus.emit("UserPickServerMessage", pick);
+        return;
+      }
+      if (playable.length === 0) return;
+      chosen = playable[0];
+    }
+    this.s.m_BaseUrl = ServerUrls.BaseUrlFromHost(chosen.HostName);
+    bus.emit(
+      "AuthenticateCentralUserMessage",
+      new AuthenticateCentralUserMessage(request.Pin, request.Password),
+    );
+  }
+
+  readonly OnServerClicked = (message: ServerClickedMessage): void => {
+    this.s.m_BaseUrl = ServerUrls.BaseUrlFromHost(message.Host);
+    this.s.bus?.emit(
+      "AuthenticateCentralUserMessage",
+      new AuthenticateCentralUserMessage(this.s.m_CurrentPin, this.m_PendingPassword),
+    );
+  };
+
+  readonly OnAuthenticateCentralUser = (message: AuthenticateCentralUserMessage): void => {
+    const s = this.s;
+    const body = new PlayerAuthenticate(message.Pin, message.Password).toJson();
+    s.client.send(s.m_BaseUrl, Exchanges.PlayerAuthenticate, body, "login", {
+      success: (record) => s.bus?.emit("PlayerLoginHttpResult", record),
+      failed: (reply) => {
+        let response: AuthenticateUserResponseMessage | null = null;
+        if (reply.kind === "null")
+          response = new AuthenticateUserResponseMessage(false, ControllerTexts.ErrorWithServer);
+        else if (reply.kind === "failure") {
+          response = new AuthenticateUserResponseMessage(false, reply.record.ErrorMessage);
+          if (reply.record.Result === PlayerLoginErrorClass.PasswordRequired) {
+            response.PasswordRequired = true;
+            response.SessionId = reply.record.SessionId;
+            response.PlayerId = reply.record.PlayerId;
+          }
+        }
+        if (response !== null) s.bus?.emit("AuthenticateUserResponseMessage", response);
+      },
+    });
+    s.Title.StartLobbyPoll();
+  };
+
+  readonly OnPlayerLogin = (reply: PlayerLoginHttpResult): void => {
+    const s = this.s;
+    const session = s.CurrentSession;
+    if (session.SystemType === eSystemTypes.Unkown) {
+      s.client.send(s.m_BaseUrl, Exchanges.SystemInfo, "", "quiet", {
+        success: (info) => {
+          session.SystemType = info.SystemType;
+          SystemAttributes.ApplySystemType(session.CurrentSystemAttributes, info.SystemType);
+        },
+      });
+    }
+    session.Opened = true;
+    session.CashableBalance = reply.CashableBalance;
+    session.NonCashableBalance = reply.NonCashableBalance;
+    session.Denomination = 1;
+    session.Multiplier = 1;
+    const player = new Player();
+    player.Id = reply.PlayerId;
+    player.Pin = s.m_CurrentPin;
+    player.CreatedDate = reply.Created;
+    session.CurrentPlayer = player;
+    session.Id = reply.SessionId;
+    this.m_PendingPassword = "";
+
+    s.PublishSession();
+    s.bus?.emit("AuthenticateUserResponseMessage", new AuthenticateUserResponseMessage(true, ""));
+    s.Status(
+      session.SystemType === eSystemTypes.VelmarDonation
+        ? ControllerTexts.PressDonate
+        : ControllerTexts.PressSpin,
+    );
+    if (reply.ExistingPrize !== null) {
+      s.bus?.emit("ShowInterruptedSession", new ShowInterruptedSession(reply.ExistingPrize.CrashTotalWin));
+    }
+    s.ChangeState(SynapseState.Idle);
+  };
+
+  readonly OnAuthenticateUserResponse = (message: AuthenticateUserResponseMessage): void => {
+    if (!message.PasswordRequired) return;
+    const session = this.s.CurrentSession;
+    if (session.CurrentPlayer === null) session.CurrentPlayer = new Player();
+    session.CurrentPlayer.Id = message.PlayerId;
+    session.Id = message.SessionId;
+  };
+
+  readonly OnPhoneVerification = (): void => {
+    const s = this.s;
+    if (s.m_CurrentState !== SynapseState.LoggingIn) return;
+    s.Lock(true, false);
+    s.ChangeState(SynapseState.PhoneVerification);
+    const session = s.CurrentSession;
+    const body = new PhoneVerificationServerMessage(session.CurrentPlayer?.Id, session.Id).toJson();
+    s.client.send(s.m_BaseUrl, Exchanges.SendPhoneAuthorization, body, "action", {
+      success: (record) => s.bus?.emit("PhoneVerificationHttpReturn", record),
+    });
+  };
+
+  readonly OnVerification = (message: VerificationMessage): void => {
+    const s = this.s;
+    if (s.m_CurrentState !== SynapseState.PhoneVerification) return;
+    const body = new VerificationServerMessage(message.Code, s.CurrentSession.CurrentPlayer?.Id).toJson();
+    s.client.send(s.m_BaseUrl, Exchanges.VerifyPhoneAuthorization, body, "action", {
+      success: (record) => s.bus?.emit("VerificationHttpReturn", record),
+    });
+  };
+
+  readonly OnVerificationReturn = (_reply: VerificationHttpReturn): void => {
+    const s = this.s;
+    if (s.m_CurrentState !== SynapseState.PhoneVerification) return;
+    s.Lock(false, false);
+    s.ChangeState(SynapseState.LoggingIn);
+  };
+}

@@ -1,0 +1,165 @@
+import { TitleRegistry } from "../../games/TitleRegistry.js";
+import {
+  type PollProgressiveHttpReturn,
+  Exchanges,
+  PollProgressives,
+  ProgressiveAmount,
+} from "../../protocol/index.js";
+import { JackpotBalance } from "../messages/JackpotBalance.js";
+import type { LoadGameCompleteMessage } from "../messages/LoadGameCompleteMessage.js";
+import { SetGameData } from "../messages/SetGameData.js";
+import { UpdateProgressive } from "../messages/UpdateProgressive.js";
+import type { Synapse } from "../Synapse.js";
+
+export const LobbyGameName = "MultiGame";
+export const LobbySceneName = "MainScreen";
+export const LobbyBundleName = "main";
+/** Seconds between title jackpot polls. */
+export const TitlePollPeriod = 5;
+/** Seconds between lobby jackpot polls. */
+export const LobbyPollPeriod = 10;
+
+/** Scene loads, the multiplier and wager, the jackpot polls and leaving a title. */
+export class TitleFlow {
+  constructor(private readonly s: Synapse) {}
+
+  readonly OnLoadGameComplete = (message: LoadGameCompleteMessage): void => {
+    const s = this.s;
+    if (message.GameName === LobbyGameName) {
+      s.PublishSession();
+      this.StopTitlePoll();
+      if (s.CurrentSession.Opened) this.StartLobbyPoll();
+      return;
+    }
+    this.StopLobbyPoll();
+    const definition = message.GameName === null ? null : TitleRegistry.Create(message.GameName);
+    if (definition !== null) s.CurrentSession.CurrentGame = definition;
+    this.ApplyMultiplier();
+    const data = new SetGameData();
+    data.GameData = s.CurrentSession.CurrentGame;
+    s.bus?.emit("SetGameData", data);
+    this.SetJackpots();
+    this.StartTitlePoll();
+  };
+
+  readonly OnBetUp = (): void => {
+    const s = this.s;
+    if (!s.CanAcceptClicks()) return;
+    s.m_CurrentMultIndex = (s.m_CurrentMultIndex + 1) % s.Multipliers.length;
+    this.ApplyMultiplier();
+  };
+
+  ApplyMultiplier(): void {
+    const s = this.s;
+    const session = s.CurrentSession;
+    const game = session.CurrentGame;
+    if (game !== null) {
+      session.Multiplier = s.Multipliers[s.m_CurrentMultIndex];
+      session.CurrentWager = game.CostPerSpin * session.Multiplier;
+      if (!s.m_bForceJackpots) {
+        s.m_bForceJackpots = true;
+        this.SendTitlePoll();
+      }
+    }
+    s.PublishSession();
+  }
+
+  /** Shows the bases × multiplier at once. */
+  SetJackpots(): void {
+    const s = this.s;
+    const bases = this.bases();
+    if (bases === null) return;
+    const message = new JackpotBalance();
+    message.Amounts = bases.map((base) => base * s.CurrentSession.Multiplier);
+    s.bus?.emit("JackpotBalance", message);
+    s.m_bForceJackpots = false;
+  }
+
+  readonly OnPollProgressive = (reply: PollProgressiveHttpReturn): void => {
+    const s = this.s;
+    const bases = this.bases();
+    if (bases === null) return;
+    const multiplier = s.CurrentSession.Multiplier;
+    const amounts = bases.map((base, level) =>
+      ProgressiveAmount(base, multiplier, reply.Progressives.get(level)),
+    );
+    if (s.m_bForceJackpots) {
+      const message = new JackpotBalance();
+      message.Amounts = amounts;
+      s.bus?.emit("JackpotBalance", message);
+      s.m_bForceJackpots = false;
+    } else {
+      const message = new UpdateProgressive();
+      message.Amounts = amounts;
+      s.bus?.emit("UpdateProgressive", message);
+    }
+  };
+
+  StartTitlePoll(): void {
+    this.s.schedule(this.SendTitlePoll, TitlePollPeriod);
+  }
+
+  StopTitlePoll(): void {
+    this.s.unschedule(this.SendTitlePoll);
+  }
+
+  StartLobbyPoll(): void {
+    this.SendLobbyPoll();
+    this.s.schedule(this.SendLobbyPoll, LobbyPollPeriod);
+  }
+
+  StopLobbyPoll(): void {
+    this.s.unschedule(this.SendLobbyPoll);
+  }
+
+  readonly SendTitlePoll = (): void => {
+    const s = this.s;
+    const session = s.CurrentSession;
+    const body = new PollProgressives(session.CurrentGame?.SkinId, session.Multiplier).toJson();
+    s.client.send(s.m_BaseUrl, Exchanges.PollProgressives, body, "quiet", {
+      success: (record) => s.bus?.emit("PollProgressiveHttpReturn", record),
+    });
+  };
+
+  readonly SendLobbyPoll = (): void => {
+    const s = this.s;
+    s.client.send(s.m_BaseUrl, Exchanges.PollMaxProgressives, "", "quiet", {
+      success: (record) => s.bus?.emit("PollProgressiveMaxHttpReturn", record),
+    });
+  };
+
+  readonly OnExitGameClick = (): void => {
+    this.LeaveTitle();
+  };
+
+  /** Back to the lobby scene of the client's own bundle; failures are only logged. */
+  LeaveTitle(): void {
+    const s = this.s;
+    const director = s.director;
+    if (director === null || director.getScene()?.name === LobbySceneName) return;
+    s.Lock(true, true);
+    const log = s.services.log;
+    director.bundles.load(LobbyBundleName, (error, bundle) => {
+      if (error !== null || bundle === null) {
+        log.line(`Error loading bundle ${error?.message ?? LobbyBundleName}`);
+        return;
+      }
+      bundle.preloadScene(
+        LobbySceneName,
+        () => undefined,
+        (preloadError) => {
+          if (preloadError !== null) {
+            log.line(`Error loading scene ${preloadError.message}`);
+            return;
+          }
+          director.loadScene(LobbySceneName);
+        },
+      );
+    });
+  }
+
+  private bases(): number[] | null {
+    const session = this.s.CurrentSession;
+    return session.CurrentGame?.Jackpots.get(session.Denomination) ?? null;
+  }
+}

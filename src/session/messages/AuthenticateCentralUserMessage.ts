@@ -1,0 +1,6 @@
+export class AuthenticateCentralUserMessage {
+  constructor(
+    public Pin = "",
+    public Password = "",
+  ) {}
+}

@@ -1,0 +1,6 @@
+export class AuthenticateUserMessage {
+  constructor(
+    public Pin = "",
+    public Password = "",
+  ) {}
+}

@@ -1,0 +1,3 @@
+export class AutoSpin {
+  constructor(public Enabled = false) {}
+}

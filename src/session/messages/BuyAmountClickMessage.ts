@@ -1,0 +1,5 @@
+import type { eBuyMore } from "../../protocol/index.js";
+
+export class BuyAmountClickMessage {
+  constructor(public Amount: eBuyMore | null = null) {}
+}

@@ -1,0 +1,3 @@
+export class ChangePasswordMessage {
+  constructor(public Password = "") {}
+}

@@ -1,0 +1,6 @@
+export class LockControls {
+  constructor(
+    public Lock = false,
+    public LockPlayButton = false,
+  ) {}
+}

@@ -1,0 +1,5 @@
+import type { Session } from "../Session.js";
+
+export class OpenBuyMoreMessage {
+  constructor(public Session: Session | null = null) {}
+}

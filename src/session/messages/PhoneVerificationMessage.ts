@@ -1,0 +1,4 @@
+export class PhoneVerificationMessage {
+  /** Nothing sets it. */
+  Code: string | null = null;
+}

@@ -1,0 +1,5 @@
+import type { GameData } from "../../games/GameData.js";
+
+export class SetGameData {
+  GameData: GameData | null = null;
+}

@@ -1,0 +1,5 @@
+import type { PlayerAccount } from "../../protocol/index.js";
+
+export class UserPickServerMessage {
+  PlayerAccounts: PlayerAccount[] | null = null;
+}

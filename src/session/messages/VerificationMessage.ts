@@ -1,0 +1,3 @@
+export class VerificationMessage {
+  constructor(public Code = "") {}
+}

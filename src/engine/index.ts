@@ -1,1 +1,56 @@
-export {};
+export { Color } from "./Color.js";
+export { Vec3 } from "./Vec3.js";
+export { KeyCode } from "./KeyCode.js";
+export { TouchEventData, KeyEventData, MouseEventData, ClickEventData } from "./InputEvents.js";
+export { TypedEvents } from "./TypedEvents.js";
+export type {
+  EventHandler,
+  SubscriptionTarget,
+  SubscriptionOwner,
+  HandlerErrorReporter,
+} from "./TypedEvents.js";
+export { Node } from "./Node.js";
+export type { NodeEventMap, ComponentType, ComponentClass } from "./Node.js";
+export { Component } from "./Component.js";
+export { Scene } from "./Scene.js";
+export { Scheduler } from "./Scheduler.js";
+export type { ScheduledCallback, SchedulerTarget } from "./Scheduler.js";
+export { Director } from "./Director.js";
+export type { DirectorOptions } from "./Director.js";
+export type { SceneFactory, SceneEntry } from "./SceneFactory.js";
+export type { AssetLoader } from "./AssetLoader.js";
+export { HeadlessAssetLoader } from "./HeadlessAssetLoader.js";
+export { Bundle } from "./Bundle.js";
+export { BundleRegistry, MAIN_BUNDLE } from "./BundleRegistry.js";
+export type { BundleSource } from "./BundleSource.js";
+export { Prefab, instantiate } from "./Prefab.js";
+export { Input } from "./Input.js";
+export type { InputEventMap } from "./Input.js";
+export { StepList } from "./StepList.js";
+export type { FrameStepper } from "./StepList.js";
+export { Label, HorizontalTextAlignment, VerticalTextAlignment, LabelOverflow } from "./components/Label.js";
+export { Sprite, SpriteType, SpriteSizeMode } from "./components/Sprite.js";
+export { Button } from "./components/Button.js";
+export type { ButtonClickHandler, ClickEventHandler } from "./components/Button.js";
+export { EditBox, EditBoxInputFlag, EditBoxInputMode } from "./components/EditBox.js";
+export type { EditBoxEventMap } from "./components/EditBox.js";
+export { Layout, LayoutType, LayoutResizeMode } from "./components/Layout.js";
+export { ScrollView, easeOutCubic } from "./components/ScrollView.js";
+export type { ScrollViewEventMap, Easing } from "./components/ScrollView.js";
+export { Mask, MaskType } from "./components/Mask.js";
+export { Graphics } from "./components/Graphics.js";
+export type { GraphicsCommand } from "./components/Graphics.js";
+export { ParticleSystem } from "./components/ParticleSystem.js";
+export { Animation } from "./components/Animation.js";
+export type { AnimationEventMap } from "./components/Animation.js";
+export { AnimationClip } from "./components/AnimationClip.js";
+export type {
+  AnimationTrack,
+  AnimationClipOptions,
+  Keyframe,
+  NumberProperty,
+} from "./components/AnimationClip.js";
+export { AnimationState } from "./components/AnimationState.js";
+export { WrapMode } from "./components/WrapMode.js";
+export { AudioSource } from "./components/AudioSource.js";
+export { AudioClip } from "./components/AudioClip.js";

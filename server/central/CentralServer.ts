@@ -1,0 +1,64 @@
+import type { FastifyInstance } from "fastify";
+import { createHttpApp } from "../http/createHttpApp.js";
+import type { CentralStore } from "./CentralStore.js";
+
+/** What the central server needs to know of one game server to list an account on it. */
+export interface AccountHost {
+  readonly key: string;
+  readonly locationName: string;
+  /** The base URL clients use, ending with "/". */
+  baseUrl(): string;
+  port(): number;
+  /** Null when the game server holds no such player. */
+  balancesOf(playerId: string): { cash: number; entries: number } | null;
+}
+
+const PIN_PATTERN = /^[0-9.]{1,32}$/;
+
+/** "/OLService/GetAccountList?pn=": the PIN's accounts as a bare JSON array of `PlayerAccount`. */
+export class CentralServer {
+  private constructor(readonly app: FastifyInstance) {}
+
+  static async create(
+    store: CentralStore,
+    hosts: readonly AccountHost[],
+    options: { readonly corsOrigins: readonly string[]; readonly logError: (line: string) => void },
+  ): Promise<CentralServer> {
+    const app = await createHttpApp(options);
+    app.get("/OLService/GetAccountList", async (request, reply) => {
+      const pn = (request.query as Record<string, unknown>).pn;
+      if (typeof pn !== "string" || !PIN_PATTERN.test(pn)) {
+        return reply
+          .code(400)
+          .type("application/json")
+          .send({ ErrorMessage: 'pn must be a PIN of 1 to 32 digits and "."' });
+      }
+      const accounts = [];
+      for (const row of store.accountsOf(pn)) {
+        const host = hosts.find((h) => h.key === row.server_key);
+        const balances = host?.balancesOf(row.player_id) ?? null;
+        if (host === undefined || balances === null) continue;
+        accounts.push({
+          Id: row.player_id,
+          HostName: host.baseUrl(),
+          Port: host.port(),
+          CashableBalance: balances.cash,
+          NonCashableBalance: balances.entries,
+          LocationName: host.locationName,
+        });
+      }
+      return reply.code(200).type("application/json").send(JSON.stringify(accounts));
+    });
+    return new CentralServer(app);
+  }
+
+  async listen(host: string, port: number): Promise<number> {
+    await this.app.listen({ host, port });
+    const address = this.app.server.address();
+    return typeof address === "object" && address !== null ? address.port : port;
+  }
+
+  async close(): Promise<void> {
+    await this.app.close();
+  }
+}

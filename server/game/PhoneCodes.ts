@@ -1,0 +1,34 @@
+import { createHash, randomBytes, randomInt, timingSafeEqual } from "node:crypto";
+
+/** Codes: 6 digits, valid 10 minutes, single use, 5 tries; at most 5 sent per player an hour. */
+export const PhoneCodeRules = {
+  digits: 6,
+  validMs: 10 * 60 * 1000,
+  maxTries: 5,
+  maxSentPerHour: 5,
+} as const;
+
+/** After a verified code, a password login may set a new password for this long. */
+export const PasswordResetWindow = { ms: 10 * 60 * 1000 } as const;
+
+export function newPhoneCode(): string {
+  return String(randomInt(0, 10 ** PhoneCodeRules.digits)).padStart(PhoneCodeRules.digits, "0");
+}
+
+/** "salt$digest"; the code itself is never stored. */
+export function hashPhoneCode(code: string): string {
+  const salt = randomBytes(16).toString("base64");
+  return `${salt}$${digest(salt, code)}`;
+}
+
+export function phoneCodeMatches(code: string, stored: string): boolean {
+  const [salt, expected] = stored.split("$");
+  if (salt === undefined || expected === undefined) return false;
+  const a = Buffer.from(digest(salt, code), "base64");
+  const b = Buffer.from(expected, "base64");
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+function digest(salt: string, code: string): string {
+  return createHash("sha256").update(`${salt}:${code}`).digest("base64");
+}

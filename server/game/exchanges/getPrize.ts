@@ -1,0 +1,102 @@
+import { GetPrizeErrorClass } from "../../../src/protocol/ErrorClasses.js";
+import { randomUUID } from "node:crypto";
+import { FieldReader } from "../../http/FieldReader.js";
+import {
+  costPerSpin,
+  decideSpin,
+  isKnownSkin,
+  jackpotLevels,
+  poolContribution,
+} from "../../outcome/index.js";
+import type { GameContext, Reply } from "../GameContext.js";
+import { LinkedPools } from "../LinkedPools.js";
+import { checkOutcome } from "../checkOutcome.js";
+import { entriesText, readSpinFields } from "../spinFields.js";
+
+export function spinReply(
+  result: number,
+  message: string,
+  balances?: { cash: number; entries: number },
+  prize: unknown = null,
+): Reply {
+  return {
+    CashableBalance: balances?.cash ?? 0,
+    NonCashableBalance: balances?.entries ?? 0,
+    prize,
+    Result: result,
+    ErrorMessage: message,
+  };
+}
+
+const GateResults = {
+  player: GetPrizeErrorClass.PlayerNotFound,
+  session: GetPrizeErrorClass.SessionNotFound,
+  timeout: GetPrizeErrorClass.SessionTimeout,
+} as const;
+
+/**
+ * One spin as one transaction: check the session, refuse a second spin while a prize is
+ * pending and a wager the entries do not cover, debit, decide, credit, feed the pools and hold
+ * the prize until the end of spin.
+ */
+export function getPrize(ctx: GameContext, body: unknown): Reply {
+  const fields = new FieldReader(body);
+  const spin = readSpinFields(fields);
+  if (fields.error !== null) return spinReply(GetPrizeErrorClass.Unknown, fields.error);
+
+  return ctx.store.transaction(() => {
+    const now = ctx.clock.now();
+    const gate = ctx.gate.check(spin.playerId, spin.sessionId, now, ["play"]);
+    if (!gate.ok) return spinReply(GateResults[gate.failure], gate.message);
+    const balances = { cash: gate.player.cash, entries: gate.player.entries };
+    const cost = costPerSpin(spin.skinId);
+    if (!isKnownSkin(spin.skinId) || cost === null) {
+      return spinReply(GetPrizeErrorClass.Unknown, `Unknown title ${spin.skinId}`, balances);
+    }
+    if (ctx.store.spins.pendingOf(gate.player.id) !== undefined) {
+      return spinReply(GetPrizeErrorClass.Unknown, "The last spin has not finished yet", balances);
+    }
+    const wager = cost * spin.multiplier;
+    if (gate.player.entries < wager) {
+      return spinReply(
+        GetPrizeErrorClass.NSF,
+        `Not enough entries: this spin costs ${entriesText(wager)} and you have ${entriesText(gate.player.entries)}`,
+        balances,
+      );
+    }
+
+    const spinId = randomUUID();
+    const levels = jackpotLevels(spin.skinId);
+    const pools = ctx.store.pools.amounts(spin.skinId, levels);
+    const forcedStops = ctx.forcedStops.take(gate.player.id);
+    const outcome = checkOutcome(
+      decideSpin({ skinId: spin.skinId, multiplier: spin.multiplier, pools, forcedStops }, ctx.random),
+      levels,
+    );
+
+    ctx.store.spins.insert({
+      id: spinId,
+      playerId: gate.player.id,
+      sessionId: gate.session.id,
+      skinId: spin.skinId,
+      multiplier: spin.multiplier,
+      wager,
+      totalWin: outcome.totalWinCents,
+      prizeJson: JSON.stringify(outcome.prize),
+      createdAt: now,
+    });
+    let after = ctx.store.ledger.change(gate.player.id, now, "wager", 0, -wager, spinId);
+    if (outcome.totalWinCents > 0) {
+      after = ctx.store.ledger.change(gate.player.id, now, "win", outcome.totalWinCents, 0, spinId);
+    }
+    for (const level of outcome.jackpotLevelsWon) ctx.store.pools.reset(spin.skinId, level);
+    const contribution = poolContribution(spin.skinId, wager);
+    for (let level = 0; level < levels; level++) {
+      const add = contribution[level] ?? 0;
+      if (Number.isInteger(add) && add > 0) ctx.store.pools.add(spin.skinId, level, add);
+    }
+    const linked = LinkedPools.forCost(cost);
+    if (linked !== null) ctx.store.pools.add(linked.poolId, 0, LinkedPools.contribution(wager));
+    return spinReply(GetPrizeErrorClass.Success, "", after, outcome.prize);
+  });
+}

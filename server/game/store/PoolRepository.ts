@@ -1,0 +1,34 @@
+import type { Database, Statement } from "better-sqlite3";
+
+/** Progressive pools per title and jackpot level, in ten-thousandths of a cent. */
+export class PoolRepository {
+  private readonly m_OfSkin: Statement<[number], { level: number; amount: number }>;
+  private readonly m_Add: Statement<[number, number, number]>;
+  private readonly m_Reset: Statement<[number, number]>;
+
+  constructor(db: Database) {
+    this.m_OfSkin = db.prepare("SELECT level, amount FROM pools WHERE skin_id = ? ORDER BY level");
+    this.m_Add = db.prepare(
+      `INSERT INTO pools (skin_id, level, amount) VALUES (?, ?, ?)
+       ON CONFLICT (skin_id, level) DO UPDATE SET amount = amount + excluded.amount`,
+    );
+    this.m_Reset = db.prepare("UPDATE pools SET amount = 0 WHERE skin_id = ? AND level = ?");
+  }
+
+  /** One amount per level, 0 for a level that has not grown yet. */
+  amounts(skinId: number, levels: number): number[] {
+    const amounts = new Array<number>(levels).fill(0);
+    for (const row of this.m_OfSkin.all(skinId)) {
+      if (row.level >= 0 && row.level < levels) amounts[row.level] = row.amount;
+    }
+    return amounts;
+  }
+
+  add(skinId: number, level: number, amount: number): void {
+    this.m_Add.run(skinId, level, amount);
+  }
+
+  reset(skinId: number, level: number): void {
+    this.m_Reset.run(skinId, level);
+  }
+}

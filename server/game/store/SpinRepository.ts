@@ -1,0 +1,79 @@
+import type { Database, Statement } from "better-sqlite3";
+
+export interface SpinRow {
+  readonly id: string;
+  readonly player_id: string;
+  readonly session_id: string;
+  readonly skin_id: number;
+  readonly multiplier: number;
+  readonly wager: number;
+  readonly total_win: number;
+  readonly prize_json: string;
+  readonly choices: number;
+  readonly created_at: number;
+  readonly closed_at: number | null;
+  readonly close_reason: string | null;
+}
+
+export interface NewSpin {
+  readonly id: string;
+  readonly playerId: string;
+  readonly sessionId: string;
+  readonly skinId: number;
+  readonly multiplier: number;
+  readonly wager: number;
+  readonly totalWin: number;
+  readonly prizeJson: string;
+  readonly createdAt: number;
+}
+
+/** Spins; a spin without `closed_at` is the player's pending prize (at most one, by index). */
+export class SpinRepository {
+  private readonly m_Insert: Statement<
+    [string, string, string, number, number, number, number, string, number]
+  >;
+  private readonly m_Pending: Statement<[string], SpinRow>;
+  private readonly m_Close: Statement<[number, string, string]>;
+  private readonly m_AddChoice: Statement<[number, string]>;
+
+  constructor(db: Database) {
+    this.m_Insert = db.prepare(
+      `INSERT INTO spins (id, player_id, session_id, skin_id, multiplier, wager, total_win, prize_json, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    this.m_Pending = db.prepare("SELECT * FROM spins WHERE player_id = ? AND closed_at IS NULL");
+    this.m_Close = db.prepare(
+      "UPDATE spins SET closed_at = ?, close_reason = ? WHERE id = ? AND closed_at IS NULL",
+    );
+    this.m_AddChoice = db.prepare(
+      "UPDATE spins SET choices = choices + 1, total_win = total_win + ? WHERE id = ?",
+    );
+  }
+
+  insert(spin: NewSpin): void {
+    this.m_Insert.run(
+      spin.id,
+      spin.playerId,
+      spin.sessionId,
+      spin.skinId,
+      spin.multiplier,
+      spin.wager,
+      spin.totalWin,
+      spin.prizeJson,
+      spin.createdAt,
+    );
+  }
+
+  pendingOf(playerId: string): SpinRow | undefined {
+    return this.m_Pending.get(playerId);
+  }
+
+  close(id: string, now: number, reason: string): void {
+    this.m_Close.run(now, reason, id);
+  }
+
+  /** Records a free-spin choice's outcome on the spin it belongs to. */
+  addChoice(id: string, win: number): void {
+    this.m_AddChoice.run(win, id);
+  }
+}

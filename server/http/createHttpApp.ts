@@ -1,0 +1,45 @@
+import cors from "@fastify/cors";
+import Fastify from "fastify";
+import type { FastifyInstance } from "fastify";
+import { MalformedBody } from "./MalformedBody.js";
+
+export interface HttpAppOptions {
+  readonly corsOrigins: readonly string[];
+  /** Where failures are written; never given request bodies or URLs (they carry PINs and passwords). */
+  readonly logError: (line: string) => void;
+}
+
+/**
+ * A Fastify instance with the house rules for every server: any content type is read as JSON
+ * (an empty body reads as undefined, anything unreadable as MalformedBody), CORS for the
+ * client's origins, no request logging, and no stack trace in any reply.
+ */
+export async function createHttpApp(options: HttpAppOptions): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, bodyLimit: 64 * 1024 });
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser("*", { parseAs: "string" }, (_request, body, done) => {
+    const text = typeof body === "string" ? body : body.toString("utf8");
+    if (text.trim() === "") {
+      done(null, undefined);
+      return;
+    }
+    try {
+      done(null, JSON.parse(text) as unknown);
+    } catch {
+      done(null, new MalformedBody());
+    }
+  });
+  await app.register(cors, { origin: [...options.corsOrigins], methods: ["GET", "POST", "OPTIONS"] });
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
+    const status = typeof error.statusCode === "number" && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) options.logError(`internal error: ${error.message ?? "unknown"}`);
+    void reply
+      .code(status)
+      .type("application/json")
+      .send({ ErrorMessage: status >= 500 ? "Internal server error" : (error.message ?? "Bad request") });
+  });
+  app.setNotFoundHandler((_request, reply) => {
+    void reply.code(404).type("application/json").send({ ErrorMessage: "Not Found" });
+  });
+  return app;
+}

@@ -1,4 +1,4 @@
-import { FieldReader } from "../http/FieldReader.js";
+import type { FieldReader } from "../http/FieldReader.js";
 
 export interface SpinFields {
   readonly playerId: string;

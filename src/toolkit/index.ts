@@ -8,3 +8,7 @@ export { Tweener2D } from "./tween/Tweener2D.js";
 export type { Tweener2DEndHandler } from "./tween/Tweener2D.js";
 export { Vec2 } from "./tween/Vec2.js";
 export type { XY } from "./tween/Vec2.js";
+export { RampingNumeric } from "./ramping/RampingNumeric.js";
+export { RampDuration } from "./ramping/RampDuration.js";
+export type { RampRequest } from "./ramping/RampRequest.js";
+export { SoundObject } from "./sound/SoundObject.js";

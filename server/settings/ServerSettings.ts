@@ -28,6 +28,8 @@ export interface ServerSettings {
   readonly testMode: boolean;
   /** The seed file applied to a data folder on first start. */
   readonly seedFile: string;
+  /** Where `npm start` serves the built browser client. */
+  readonly web: { readonly host: string; readonly port: number; readonly dir: string };
 }
 
 export function defaultServerSettings(): ServerSettings {
@@ -57,5 +59,6 @@ export function defaultServerSettings(): ServerSettings {
     bundleDir: "dist/bundles",
     testMode: false,
     seedFile: "server/seed.json",
+    web: { host: "127.0.0.1", port: 8080, dir: "dist/web" },
   };
 }

@@ -77,6 +77,17 @@ function applyFile(base: ServerSettings, file: Record<string, unknown>): ServerS
       },
     };
   }
+  if (file.web !== undefined) {
+    if (!isRecord(file.web)) throw new SettingsError("web must be an object");
+    next = {
+      ...next,
+      web: {
+        host: file.web.host === undefined ? next.web.host : textOf(file.web.host, "web.host"),
+        port: file.web.port === undefined ? next.web.port : portOf(file.web.port, "web.port"),
+        dir: file.web.dir === undefined ? next.web.dir : textOf(file.web.dir, "web.dir"),
+      },
+    };
+  }
   if (file.gameServers !== undefined) {
     if (!Array.isArray(file.gameServers) || file.gameServers.length === 0) {
       throw new SettingsError("gameServers must be a non-empty list");
@@ -123,7 +134,7 @@ function secondsOf(value: unknown, name: string): number {
   return n;
 }
 
-/** SERVER_DATA_DIR, SERVER_CENTRAL_HOST/PORT, SERVER_GAME_<KEY>_HOST/PORT/PUBLIC_URL, ... */
+/** SERVER_DATA_DIR, SERVER_CENTRAL_HOST/PORT, SERVER_GAME_<KEY>_HOST/PORT/PUBLIC_URL, SERVER_WEB_HOST/PORT/DIR, ... */
 function applyEnv(base: ServerSettings, env: Env): ServerSettings {
   let next = base;
   const v = (name: string): string | undefined => {
@@ -151,6 +162,15 @@ function applyEnv(base: ServerSettings, env: Env): ServerSettings {
     if (testMode !== "1" && testMode !== "0") throw new SettingsError("SERVER_TEST_MODE must be 1 or 0");
     next = { ...next, testMode: testMode === "1" };
   }
+  const webPort = v("SERVER_WEB_PORT");
+  next = {
+    ...next,
+    web: {
+      host: v("SERVER_WEB_HOST") ?? next.web.host,
+      port: webPort === undefined ? next.web.port : portOf(webPort, "SERVER_WEB_PORT"),
+      dir: v("SERVER_WEB_DIR") ?? next.web.dir,
+    },
+  };
   const centralHost = v("SERVER_CENTRAL_HOST");
   const centralPort = v("SERVER_CENTRAL_PORT");
   next = {

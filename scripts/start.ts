@@ -1,0 +1,74 @@
+// Brings up the central account server, the game servers and the browser client's web server.
+import path from "node:path";
+import { ServerHost } from "../server/ServerHost.js";
+import { readSeedFile } from "../server/seed/SeedFile.js";
+import { loadServerSettings } from "../server/settings/loadServerSettings.js";
+import { createWebServer } from "../server/web/WebServer.js";
+import seed from "../server/seed.json" with { type: "json" };
+
+async function main(): Promise<number> {
+  const loaded = loadServerSettings(process.env, process.env.SERVER_SETTINGS ?? "server.settings.json");
+  if (!loaded.ok) {
+    console.error(`Settings: ${loaded.error}`);
+    return 1;
+  }
+  const { settings } = loaded;
+  const seedCheck = readSeedFile(settings.seedFile);
+  if (!seedCheck.ok) {
+    console.error(seedCheck.error);
+    return 1;
+  }
+  const started = await ServerHost.start({ settings });
+  if (!started.ok) {
+    console.error(`Could not start the servers: ${started.error}`);
+    return 1;
+  }
+  const host = started.host;
+  const demoPins = seed.players.map((p) => ({
+    pin: p.pin,
+    purpose: `${p.purpose} (${p.accounts.map((a) => a.server).join(" and ")}${p.accounts.some((a) => "password" in a) ? ", password" : ""})`,
+  }));
+  const web = await createWebServer(
+    settings.web.dir,
+    {
+      centralUrl: host.centralUrl,
+      gameServers: host.gameServers.map((g) => ({ locationName: g.locationName, baseUrl: g.baseUrl })),
+      demoPins,
+    },
+    { corsOrigins: settings.corsOrigins, logError: (line) => console.error(line) },
+  );
+  try {
+    await web.listen({ host: settings.web.host, port: settings.web.port });
+  } catch (error) {
+    console.error(`Could not serve the client: ${error instanceof Error ? error.message : String(error)}`);
+    await host.close();
+    return 1;
+  }
+
+  console.log(`Client:          http://${settings.web.host}:${settings.web.port}/`);
+  console.log(`Central server:  ${host.centralUrl}`);
+  for (const g of host.gameServers) console.log(`Game server ${g.key}:   ${g.baseUrl} (${g.locationName})`);
+  const relative = path.relative(process.cwd(), host.dataDir);
+  console.log(`Data folder:     ${relative.startsWith("..") || relative === "" ? host.dataDir : relative}`);
+  if (settings.testMode) console.log("Test mode is ON (loopback only)");
+  console.log("Demo PINs:");
+  for (const p of demoPins) console.log(`  ${p.pin.padEnd(14)} ${p.purpose}`);
+
+  let stopping = false;
+  const stop = (signal: string): void => {
+    if (stopping) return;
+    stopping = true;
+    console.log(`${signal}: shutting down`);
+    void web
+      .close()
+      .then(() => host.close())
+      .then(() => process.exit(0));
+  };
+  process.on("SIGINT", () => stop("SIGINT"));
+  process.on("SIGTERM", () => stop("SIGTERM"));
+  return 0;
+}
+
+void main().then((code) => {
+  if (code !== 0) process.exit(code);
+});

@@ -389,6 +389,11 @@ export class Node {
     this.setColor(c.r, c.g, c.b, c.a);
   }
 
+  /** The colour without allocating, for per-frame readers. */
+  getColor(out: Color): Color {
+    return out.copyFrom(this._color);
+  }
+
   setColor(r: number, g: number, b: number, a = 255): void {
     const c = this._color;
     if (c.r === r && c.g === g && c.b === b && c.a === a) return;

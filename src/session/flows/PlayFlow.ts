@@ -35,11 +35,6 @@ export class PlayFlow {
     ).toJson();
     s.client.send(s.m_BaseUrl, Exchanges.GetPrize, body, "spin", {
       success: (record) => s.bus?.emit("GetPrizeHttpResult", record),
-      failed: (reply) => {
-        // After the alert for an unexpected status, take the transport-failure path back to Idle
-        // rather than leaving the game locked with no way out.
-        if (reply.kind === "status") s.bus?.emit("HttpErrorMessage");
-      },
     });
   };
 
@@ -77,10 +72,6 @@ export class PlayFlow {
     const body = new HandleEndOfSpin(session.CurrentPlayer?.Id, session.Id).toJson();
     s.client.send(s.m_BaseUrl, Exchanges.HandleEndOfSpin, body, "action", {
       success: (record) => s.bus?.emit("EndOfSpinHttpReturn", record),
-      failed: (reply) => {
-        // An unexpected status is treated as a failed end of spin, so the state does not stick.
-        if (reply.kind === "status") s.bus?.emit("HttpErrorMessage");
-      },
     });
   };
 

@@ -9,8 +9,16 @@ function chain(): { parent: Node; child: Node } {
   return { parent, child };
 }
 
+interface Placement {
+  x?: number;
+  y?: number;
+  sx?: number;
+  sy?: number;
+  angle?: number;
+}
+
 describe("Node transforms", () => {
-  it.each([
+  it.each<[string, Placement, number[], number[]]>([
     ["translation", { x: 10, y: 20 }, [5, 5], [15, 25]],
     ["scale", { sx: 2, sy: 3 }, [5, 5], [10, 15]],
     ["a quarter turn counter-clockwise", { angle: 90 }, [10, 0], [0, 10]],

@@ -50,7 +50,7 @@ describe("Layout", () => {
     kids[1].active = false;
     run(1 / 60);
     expect(row.width).toBe(5 + 100 + 10 + 80);
-    expect(kids[2].x).toBe(-102.5 + 5 + 150);
+    expect(kids[2].x).toBe(-97.5 + 5 + 150);
   });
 });
 

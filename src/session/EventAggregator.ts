@@ -17,7 +17,9 @@ interface Registration {
 export class EventAggregator extends Component {
   private readonly m_Handlers = new Map<EventName, Registration[]>();
 
-  emit<K extends EventName>(name: K, ...args: EventArgs<K>): void {
+  emit<K extends EventName>(name: K, ...args: EventArgs<K>): void;
+  // One optional record instead of a rest array keeps delivery free of allocation.
+  emit(name: EventName, record?: unknown): void {
     const list = this.m_Handlers.get(name);
     if (list === undefined) return;
     // Lists are copied on write, so this reference is the delivery's fixed set.
@@ -25,7 +27,7 @@ export class EventAggregator extends Component {
       const entry = list[i];
       if (entry.removed) continue;
       try {
-        (entry.handler as (...a: EventArgs<K>) => void).apply(entry.owner, args);
+        (entry.handler as (record?: unknown) => void).call(entry.owner, record);
       } catch (error) {
         this.logError(name, error);
       }

@@ -1,0 +1,4 @@
+/** The clip named by a track entry; a record for the scenes, with no behaviour. */
+export class animation {
+  name = "";
+}

@@ -160,7 +160,7 @@ export abstract class Component {
     try {
       this.onEnable();
     } catch (error) {
-      this.report("onEnable", error);
+      this._report("onEnable", error);
     }
   }
 
@@ -171,7 +171,7 @@ export abstract class Component {
     try {
       this.onDisable();
     } catch (error) {
-      this.report("onDisable", error);
+      this._report("onDisable", error);
     }
   }
 
@@ -193,7 +193,7 @@ export abstract class Component {
       try {
         this.onDestroy();
       } catch (error) {
-        this.report("onDestroy", error);
+        this._report("onDestroy", error);
       }
     }
     const d = this._loadedDirector ?? (this._node ? this._node.director : null);
@@ -206,7 +206,7 @@ export abstract class Component {
   }
 
   /** @internal */
-  report(where: string, error: unknown): void {
+  _report(where: string, error: unknown): void {
     const d = this.director;
     if (d) d.reportError(this, where, error);
   }

@@ -45,7 +45,9 @@ async function main(): Promise<number> {
     return 1;
   }
 
-  console.log(`Client:          http://${settings.web.host}:${settings.web.port}/`);
+  const bound = web.server.address();
+  const webPort = typeof bound === "object" && bound !== null ? bound.port : settings.web.port;
+  console.log(`Client:          http://${settings.web.host}:${webPort}/`);
   console.log(`Central server:  ${host.centralUrl}`);
   for (const g of host.gameServers) console.log(`Game server ${g.key}:   ${g.baseUrl} (${g.locationName})`);
   const relative = path.relative(process.cwd(), host.dataDir);

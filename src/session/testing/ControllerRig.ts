@@ -4,6 +4,7 @@ import { type NodeServices, createNodeServices } from "../../platform/node/creat
 import { RecordingAlert } from "../../platform/node/RecordingAlert.js";
 import { MemoryKeyValueStore } from "../../platform/node/MemoryKeyValueStore.js";
 import type { KeyValueStore } from "../../platform/KeyValueStore.js";
+import type { Settings } from "../../platform/Settings.js";
 import { ScriptedServer } from "../../../tests/support/ScriptedServer.js";
 import type { EventAggregator } from "../EventAggregator.js";
 import type { EventMap, EventName } from "../EventMap.js";
@@ -65,6 +66,8 @@ const Recorded: EventName[] = [
 export interface RigOptions {
   readonly titles?: readonly string[];
   readonly store?: KeyValueStore;
+  /** Real servers to talk to instead of the scripted one. */
+  readonly settings?: Settings;
 }
 
 /**
@@ -85,7 +88,7 @@ export class ControllerRig {
     const server = await ScriptedServer.start();
     const log = new MemoryLog();
     const services = createNodeServices({
-      settings: {
+      settings: options.settings ?? {
         gameServerBaseUrl: server.url,
         centralServerUrl: `${server.url}OLService/`,
         titleBundleLocation: `${server.url}Games/remote/android/`,

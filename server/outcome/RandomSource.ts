@@ -1,6 +1,6 @@
 import { randomInt } from "node:crypto";
 
-/** Uniform whole numbers from 0 up to, not including, the bound. */
+/** Uniform whole numbers from 0 up to, not including, the bound (a whole number from 1 to 2^32). */
 export interface RandomSource {
   int(maxExclusive: number): number;
 }

@@ -1,8 +1,10 @@
-import { TitleRegistry } from "../../src/games/TitleRegistry.js";
-import type { GameData } from "../../src/games/GameData.js";
+import { buildPrize, levelsOf } from "./PrizeBuilder.js";
 import type { RandomSource } from "./RandomSource.js";
+import { TitleCatalog } from "./TitleCatalog.js";
+import { rulesFor } from "./TitleRulesTable.js";
 
 export { cryptoRandomSource, type RandomSource } from "./RandomSource.js";
+export { SeededRandomSource } from "./SeededRandomSource.js";
 
 export interface SpinContext {
   /** GetPrize.Id */
@@ -11,7 +13,7 @@ export interface SpinContext {
   readonly multiplier: number;
   /** Current progressive pool per jackpot level, ten-thousandths of a cent. */
   readonly pools: readonly number[];
-  /** Test mode: one stop index per reel. */
+  /** Test mode: one stop index per reel (the top row's strip index). */
   readonly forcedStops?: readonly number[];
 }
 
@@ -24,57 +26,48 @@ export interface SpinOutcome {
   readonly jackpotLevelsWon: readonly number[];
 }
 
-function titleOf(skinId: number): GameData | null {
-  for (const key of TitleRegistry.Keys) {
-    const data = TitleRegistry.Create(key);
-    if (data !== null && data.SkinId === skinId) return data;
-  }
-  return null;
-}
+// Built once from the fixed title data and never changed afterwards.
+const CATALOG = new TitleCatalog(rulesFor);
 
 export function isKnownSkin(skinId: number): boolean {
-  return titleOf(skinId) !== null;
+  return CATALOG.bySkin(skinId) !== null;
 }
 
 export function costPerSpin(skinId: number): number | null {
-  return titleOf(skinId)?.CostPerSpin ?? null;
+  return CATALOG.bySkin(skinId)?.CostPerSpin ?? null;
 }
 
 export function jackpotLevels(skinId: number): number {
-  return titleOf(skinId)?.Jackpots.get(1)?.length ?? 0;
+  return CATALOG.bySkin(skinId)?.JackpotBases.length ?? 0;
 }
 
 export function decideSpin(ctx: SpinContext, random: RandomSource): SpinOutcome | null {
-  const data = titleOf(ctx.skinId);
-  if (data === null) return null;
-  const stops = data.ReelStrips.map((strip, r) => ctx.forcedStops?.[r] ?? random.int(strip.length));
-  const prize = {
-    LineWins: [],
-    ScatterWins: [],
-    ReelPositions: { Stops: stops },
-    BigWin: 0,
-    CoinData: null,
-    NumberOfFreeSpinsWon: 0,
-    WinsJackpot: false,
-    TotalWin: 0,
-    CrashTotalWin: 0,
-    Cost: data.CostPerSpin * ctx.multiplier,
-    Freespins: null,
-    Data: null,
-    HasBonusWin: false,
+  const math = CATALOG.bySkin(ctx.skinId);
+  if (math === null) return null;
+  const engine = CATALOG.engine(math);
+  const detail = engine.decide(ctx.multiplier, ctx.pools, ctx.forcedStops, random, true);
+  if (detail === null) return null;
+  const tally = engine.Tally;
+  return {
+    prize: buildPrize(math, ctx.multiplier, tally, detail),
+    totalWinCents: tally.TotalCents,
+    jackpotLevelsWon: levelsOf(tally.JackpotMask),
   };
-  return { prize, totalWinCents: 0, jackpotLevelsWon: [] };
 }
 
+/** No title's free-spin round offers a choice, so every choice is refused (null). */
 export function decideChoice(
-  ctx: SpinContext & { readonly choice: unknown },
-  random: RandomSource,
+  _ctx: SpinContext & { readonly choice: unknown },
+  _random: RandomSource,
 ): SpinOutcome | null {
-  void ctx;
-  void random;
   return null;
 }
 
+/** Per level: what a wager of this many entries adds to the pool, ten-thousandths of a cent. */
 export function poolContribution(skinId: number, wagerEntries: number): number[] {
-  return new Array<number>(jackpotLevels(skinId)).fill(0).map(() => (wagerEntries > 0 ? 0 : 0));
+  const math = CATALOG.bySkin(skinId);
+  if (math === null || !Number.isSafeInteger(wagerEntries) || wagerEntries <= 0) {
+    return new Array<number>(math?.JackpotBases.length ?? 0).fill(0);
+  }
+  return math.JackpotBases.map((_, level) => wagerEntries * (math.Rules.poolRatePerEntry[level] ?? 0));
 }

@@ -1,0 +1,99 @@
+import { parseArgs } from "node:util";
+import { RtpSimulator, type RtpReport } from "../server/outcome/RtpSimulator.js";
+import { TitleCatalog } from "../server/outcome/TitleCatalog.js";
+import { rulesFor } from "../server/outcome/TitleRulesTable.js";
+import { TitleRegistry } from "../src/games/TitleRegistry.js";
+
+const USAGE =
+  "usage: npm run rtp -- --title <key>|all [--spins <n>] [--seed <n>] [--multiplier <1-10>] [--table]";
+
+function percent(part: number, whole: number): string {
+  return whole > 0 ? `${((100 * part) / whole).toFixed(2)} %` : "-";
+}
+
+function every(count: number, spins: number): string {
+  return count > 0 ? `1 in ${(spins / count).toFixed(1)}` : "never";
+}
+
+function printReport(r: RtpReport, seconds: number): void {
+  const lines = [
+    `title            ${r.key}`,
+    `spins            ${r.spins} at multiplier ${r.multiplier} (${r.wagered} entries wagered)`,
+    `RTP              ${percent(r.paid + r.poolsLeft, r.wagered)} (paid ${percent(r.paid, r.wagered)}, left in pools ${percent(r.poolsLeft, r.wagered)})`,
+    `  lines/scatters ${percent(r.linePaid, r.wagered)} (free spins included)`,
+    `  coin round     ${percent(r.coinPaid - r.jackpotPaid, r.wagered)} without jackpots`,
+    `  jackpots       ${percent(r.jackpotPaid, r.wagered)}`,
+    `hit rate         ${percent(r.hits, r.spins)}`,
+    `free spins       ${every(r.freeSpinTriggers, r.spins)} spins, ${r.freeSpinTriggers > 0 ? (r.freeSpinsPlayed / r.freeSpinTriggers).toFixed(1) : 0} spins a round`,
+    `coin round       ${every(r.coinRounds, r.spins)} spins`,
+    ...r.jackpotHits.map((n, l) => `jackpot level ${l + 1}  ${n} (${every(n, r.spins)} spins)`),
+    `largest win      ${r.largestWin} cents (${(r.largestWin / (r.wagered / r.spins)).toFixed(1)} × wager)`,
+    `time             ${seconds.toFixed(2)} s`,
+  ];
+  console.log(lines.join("\n"));
+}
+
+function tableRow(r: RtpReport): string {
+  const cells = [
+    r.key,
+    percent(r.paid + r.poolsLeft, r.wagered),
+    percent(r.paid, r.wagered),
+    percent(r.hits, r.spins),
+    every(r.freeSpinTriggers, r.spins),
+    every(r.coinRounds, r.spins),
+    r.jackpotHits.join(" / "),
+    `${(r.largestWin / (r.wagered / r.spins)).toFixed(0)}×`,
+  ];
+  return `| ${cells.join(" | ")} |`;
+}
+
+function main(): number {
+  const { values } = parseArgs({
+    options: {
+      title: { type: "string" },
+      spins: { type: "string", default: "1000000" },
+      seed: { type: "string", default: "1" },
+      multiplier: { type: "string", default: "1" },
+      table: { type: "boolean", default: false },
+    },
+  });
+  const spins = Number(values.spins);
+  const seed = Number(values.seed);
+  const multiplier = Number(values.multiplier);
+  if (
+    values.title === undefined ||
+    !Number.isSafeInteger(spins) ||
+    spins <= 0 ||
+    !Number.isSafeInteger(seed) ||
+    !Number.isInteger(multiplier) ||
+    multiplier < 1 ||
+    multiplier > 10
+  ) {
+    console.error(USAGE);
+    return 2;
+  }
+  const catalog = new TitleCatalog(rulesFor);
+  const keys = values.title === "all" ? TitleRegistry.Keys.filter((k) => k !== "Wrenfallow") : [values.title];
+  if (values.table) {
+    console.log("| Title | RTP | paid | hit rate | free spins | coin round | jackpots by level | largest |");
+    console.log("|---|---|---|---|---|---|---|---|");
+  }
+  for (const key of keys) {
+    const math = catalog.byKey(key);
+    if (math === null) {
+      console.error(`unknown title ${key}; known: ${TitleRegistry.Keys.join(", ")}`);
+      return 2;
+    }
+    const started = performance.now();
+    const report = RtpSimulator.run(math, spins, seed, multiplier);
+    const seconds = (performance.now() - started) / 1000;
+    if (values.table) console.log(tableRow(report));
+    else {
+      printReport(report, seconds);
+      if (keys.length > 1) console.log("");
+    }
+  }
+  return 0;
+}
+
+process.exitCode = main();

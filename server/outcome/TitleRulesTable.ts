@@ -1,0 +1,103 @@
+import type { CoinRules, FreeSpinRules, TitleRules } from "./TitleRules.js";
+
+/** Coin value weights for the twelve-value set: small coins common, the two big ones rare. */
+const WEIGHTS_C1 = [300, 250, 200, 150, 100, 80, 60, 50, 40, 30, 6, 3];
+/** Weights for the five-value set. */
+const WEIGHTS_C2 = [40, 30, 15, 10, 5];
+
+interface CoinLevers {
+  readonly trigger: number;
+  readonly landPerMillion: number;
+  readonly jackpotPerMillion: readonly [number, number, number, number];
+}
+
+function coins(levers: CoinLevers, weights: readonly number[]): CoinRules {
+  return { ...levers, respins: 3, valueWeights: weights };
+}
+
+function freeSpins(awards: readonly [number, number, number], multiplier: number): FreeSpinRules {
+  return { awards, multiplier, maxSpins: 100 };
+}
+
+/** Coin titles feed their four pools 0.2 %, 0.2 %, 0.3 % and 0.3 % of the wager. */
+const FOUR_POOLS = [20, 20, 30, 30];
+/** The one-level titles feed their pool 0.5 % of the wager. */
+const ONE_POOL = [50];
+
+const FOUR_ROW_COINS: CoinLevers = {
+  trigger: 6,
+  landPerMillion: 15000,
+  jackpotPerMillion: [20000, 5000, 500, 100],
+};
+const FOUR_ROW_DENSE_COINS: CoinLevers = {
+  trigger: 7,
+  landPerMillion: 15000,
+  jackpotPerMillion: [20000, 5000, 500, 100],
+};
+const THREE_ROW_COINS: CoinLevers = {
+  trigger: 6,
+  landPerMillion: 15000,
+  jackpotPerMillion: [20000, 5000, 500, 100],
+};
+
+const SCATTER_R1 = freeSpins([8, 12, 20], 2);
+const SCATTER_R3 = freeSpins([6, 10, 15], 1);
+
+function title(
+  scale: number,
+  fs: FreeSpinRules | null,
+  coinRules: CoinRules | null,
+  pools: readonly number[],
+): TitleRules {
+  return { payScalePerMille: scale, freeSpins: fs, coins: coinRules, poolRatePerEntry: pools };
+}
+
+const R1 = title(1690, SCATTER_R1, coins(FOUR_ROW_COINS, WEIGHTS_C1), FOUR_POOLS);
+const R3 = title(1890, SCATTER_R3, coins(FOUR_ROW_COINS, WEIGHTS_C1), FOUR_POOLS);
+const R2_FOUR = title(2327, null, coins(FOUR_ROW_DENSE_COINS, WEIGHTS_C1), FOUR_POOLS);
+const R2_THREE = title(2616, null, coins(THREE_ROW_COINS, WEIGHTS_C1), FOUR_POOLS);
+const GLIMMER = title(2888, null, coins(THREE_ROW_COINS, WEIGHTS_C2), FOUR_POOLS);
+const COPPER = title(3219, null, coins(THREE_ROW_COINS, WEIGHTS_C2), FOUR_POOLS);
+const PUDDLE = title(1717, freeSpins([10, 15, 25], 3), null, ONE_POOL);
+const LINDEN = title(3350, freeSpins([5, 10, 15], 1), null, ONE_POOL);
+const HALCYRA = title(88, freeSpins([8, 12, 20], 2), null, [20]);
+
+const RULES: Readonly<Record<string, TitleRules>> = {
+  Quillmoor: R1,
+  Quillmoor25: R1,
+  Harrowby: R1,
+  Harrowby25: R1,
+  Ostrevale: R3,
+  Ostrevale25: R3,
+  Dunmerrow: R3,
+  Dunmerrow25: R3,
+  Pentacombe: R3,
+  Pentacombe25: R3,
+  Amberlith: R3,
+  Amberlith25: R3,
+  Bogglewhit: R3,
+  Bogglewhit25: R3,
+  Bramblewick: R2_FOUR,
+  Bramblewick25: R2_FOUR,
+  Kestrelton: R2_FOUR,
+  Kestrelton25: R2_FOUR,
+  Marigrove: R2_THREE,
+  Marigrove25: R2_THREE,
+  Glimmerholt: GLIMMER,
+  Glimmerholt25: GLIMMER,
+  Copperfen: COPPER,
+  Copperfen25: COPPER,
+  Puddlewick: PUDDLE,
+  PuddlewickHighRoller: PUDDLE,
+  Lindenquay: LINDEN,
+  Halcyra: HALCYRA,
+  Cauldwick: HALCYRA,
+};
+
+/** A title without rules of its own pays its lines only. */
+const LINES_ONLY = title(1000, null, null, []);
+
+/** The rules of the title with this registry key. */
+export function rulesFor(key: string): TitleRules {
+  return RULES[key] ?? LINES_ONLY;
+}

@@ -21,7 +21,7 @@ function printReport(r: RtpReport, seconds: number): void {
     `spins            ${r.spins} at multiplier ${r.multiplier} (${r.wagered} entries wagered)`,
     `RTP              ${percent(r.paid + r.poolsLeft, r.wagered)} (paid ${percent(r.paid, r.wagered)}, left in pools ${percent(r.poolsLeft, r.wagered)})`,
     `  lines/scatters ${percent(r.linePaid, r.wagered)} (free spins included)`,
-    `  coin round     ${percent(r.coinPaid - r.jackpotPaid, r.wagered)} without jackpots`,
+    `  coin values    ${percent(r.coinValuePaid, r.wagered)}`,
     `  jackpots       ${percent(r.jackpotPaid, r.wagered)}`,
     `hit rate         ${percent(r.hits, r.spins)}`,
     `free spins       ${every(r.freeSpinTriggers, r.spins)} spins, ${r.freeSpinTriggers > 0 ? (r.freeSpinsPlayed / r.freeSpinTriggers).toFixed(1) : 0} spins a round`,

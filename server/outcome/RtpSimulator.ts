@@ -17,7 +17,8 @@ export interface RtpReport {
   readonly freeSpinTriggers: number;
   readonly freeSpinsPlayed: number;
   readonly coinRounds: number;
-  readonly coinPaid: number;
+  /** What the coin rounds' value coins paid (their jackpot coins are in jackpotPaid). */
+  readonly coinValuePaid: number;
   readonly jackpotHits: readonly number[];
   readonly jackpotPaid: number;
   readonly largestWin: number;
@@ -43,7 +44,7 @@ export class RtpSimulator {
     let fsTriggers = 0;
     let fsPlayed = 0;
     let coinRounds = 0;
-    let coinPaid = 0;
+    let coinValuePaid = 0;
     let jackpotPaid = 0;
     let largest = 0;
     for (let i = 0; i < spins; i++) {
@@ -56,7 +57,7 @@ export class RtpSimulator {
       if (tally.FreeSpinsWon > 0) fsTriggers++;
       fsPlayed += tally.FreeSpinsPlayed;
       if (tally.CoinRound) coinRounds++;
-      coinPaid += tally.CoinCents;
+      coinValuePaid += tally.CoinValueCents;
       jackpotPaid += tally.JackpotCents;
       if (tally.JackpotMask !== 0) {
         for (let l = 0; l < levels; l++) {
@@ -80,7 +81,7 @@ export class RtpSimulator {
       freeSpinTriggers: fsTriggers,
       freeSpinsPlayed: fsPlayed,
       coinRounds,
-      coinPaid,
+      coinValuePaid,
       jackpotHits,
       jackpotPaid,
       largestWin: largest,

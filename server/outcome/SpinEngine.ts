@@ -133,6 +133,7 @@ export class SpinEngine {
       if (t.CoinRound) {
         t.CoinCents = coins.play(multiplier, pools, random, coinData);
         t.JackpotCents = coins.JackpotCents;
+        t.CoinValueCents = t.CoinCents - coins.JackpotCents;
         t.CoinsLanded = coins.LandedCount;
         t.JackpotMask = coins.LevelsWonMask;
       }

@@ -15,6 +15,8 @@ export class SpinTally {
   CoinsLanded = 0;
   /** Coin round pay in cents, its jackpot coins included. */
   CoinCents = 0;
+  /** The part of the coin round's pay that its value coins paid. */
+  CoinValueCents = 0;
   /** Jackpot pay in cents (coins and the five-scatter jackpot). */
   JackpotCents = 0;
   /** Bit l set when jackpot level l (from 0) was paid. */
@@ -33,6 +35,7 @@ export class SpinTally {
     this.CoinRound = false;
     this.CoinsLanded = 0;
     this.CoinCents = 0;
+    this.CoinValueCents = 0;
     this.JackpotCents = 0;
     this.JackpotMask = 0;
     this.PayCents = 0;

@@ -85,8 +85,8 @@ export class TitleMath {
       this.OffLine[this.FreeSpinSymbol] = 1;
     if (this.CoinSymbol >= 0 && this.CoinSymbol < this.SymbolCount) this.OffLine[this.CoinSymbol] = 1;
 
-    this.Pays = this.payLookup(data.PayTable, true);
-    this.PaysFS = data.PayTableFS.size > 0 ? this.payLookup(data.PayTableFS, true) : this.Pays;
+    this.Pays = this.payLookup(data.PayTable);
+    this.PaysFS = data.PayTableFS.size > 0 ? this.payLookup(data.PayTableFS) : this.Pays;
     this.ScatterPays = new Int32Array(MAX_MATCH + 1);
     const scatterList = data.PayTable.get(this.FreeSpinSymbol);
     if (scatterList !== undefined) {
@@ -135,11 +135,12 @@ export class TitleMath {
     );
   }
 
-  private payLookup(table: ReadonlyMap<number, readonly number[]>, linesOnly: boolean): Int32Array {
+  private payLookup(table: ReadonlyMap<number, readonly number[]>): Int32Array {
     const pays = new Int32Array(this.SymbolCount * (MAX_MATCH + 1));
     for (const [symbol, list] of table) {
       if (symbol < 0 || symbol >= this.SymbolCount) continue;
-      if (linesOnly && (symbol === this.FreeSpinSymbol || symbol === this.CoinSymbol)) continue;
+      // Scatter pays are counted anywhere in the window, never along a line.
+      if (symbol === this.FreeSpinSymbol || symbol === this.CoinSymbol) continue;
       // Longest match first: entry i pays a match of 5 - i (a fourth value pays two of a kind).
       list.forEach((pay, i) => {
         const length = MAX_MATCH - i;

@@ -5,14 +5,15 @@ const WEIGHTS_C1 = [300, 250, 200, 150, 100, 80, 60, 50, 40, 30, 6, 3];
 /** Weights for the five-value set. */
 const WEIGHTS_C2 = [40, 30, 15, 10, 5];
 
-interface CoinLevers {
-  readonly trigger: number;
-  readonly landPerMillion: number;
-  readonly jackpotPerMillion: readonly [number, number, number, number];
-}
-
-function coins(levers: CoinLevers, weights: readonly number[]): CoinRules {
-  return { ...levers, respins: 3, valueWeights: weights };
+/** Every coin title lands coins alike; the coins a round needs set how often it starts. */
+function coins(trigger: number, weights: readonly number[]): CoinRules {
+  return {
+    trigger,
+    respins: 3,
+    landPerMillion: 15000,
+    valueWeights: weights,
+    jackpotPerMillion: [20000, 5000, 500, 100],
+  };
 }
 
 function freeSpins(awards: readonly [number, number, number], multiplier: number): FreeSpinRules {
@@ -23,22 +24,6 @@ function freeSpins(awards: readonly [number, number, number], multiplier: number
 const FOUR_POOLS = [20, 20, 30, 30];
 /** The one-level titles feed their pool 0.5 % of the wager. */
 const ONE_POOL = [50];
-
-const FOUR_ROW_COINS: CoinLevers = {
-  trigger: 6,
-  landPerMillion: 15000,
-  jackpotPerMillion: [20000, 5000, 500, 100],
-};
-const FOUR_ROW_DENSE_COINS: CoinLevers = {
-  trigger: 7,
-  landPerMillion: 15000,
-  jackpotPerMillion: [20000, 5000, 500, 100],
-};
-const THREE_ROW_COINS: CoinLevers = {
-  trigger: 6,
-  landPerMillion: 15000,
-  jackpotPerMillion: [20000, 5000, 500, 100],
-};
 
 const SCATTER_R1 = freeSpins([8, 12, 20], 2);
 const SCATTER_R3 = freeSpins([6, 10, 15], 1);
@@ -52,15 +37,16 @@ function title(
   return { payScalePerMille: scale, freeSpins: fs, coins: coinRules, poolRatePerEntry: pools };
 }
 
-const R1 = title(1690, SCATTER_R1, coins(FOUR_ROW_COINS, WEIGHTS_C1), FOUR_POOLS);
-const R3 = title(1890, SCATTER_R3, coins(FOUR_ROW_COINS, WEIGHTS_C1), FOUR_POOLS);
-const R2_FOUR = title(2327, null, coins(FOUR_ROW_DENSE_COINS, WEIGHTS_C1), FOUR_POOLS);
-const R2_THREE = title(2616, null, coins(THREE_ROW_COINS, WEIGHTS_C1), FOUR_POOLS);
-const GLIMMER = title(2888, null, coins(THREE_ROW_COINS, WEIGHTS_C2), FOUR_POOLS);
-const COPPER = title(3219, null, coins(THREE_ROW_COINS, WEIGHTS_C2), FOUR_POOLS);
+const R1 = title(1726, SCATTER_R1, coins(6, WEIGHTS_C1), FOUR_POOLS);
+const R3 = title(1890, SCATTER_R3, coins(6, WEIGHTS_C1), FOUR_POOLS);
+// Four rows of the denser coin strips need one coin more.
+const R2_FOUR = title(2327, null, coins(7, WEIGHTS_C1), FOUR_POOLS);
+const R2_THREE = title(2616, null, coins(6, WEIGHTS_C1), FOUR_POOLS);
+const GLIMMER = title(2888, null, coins(6, WEIGHTS_C2), FOUR_POOLS);
+const COPPER = title(3219, null, coins(6, WEIGHTS_C2), FOUR_POOLS);
 const PUDDLE = title(1717, freeSpins([10, 15, 25], 3), null, ONE_POOL);
 const LINDEN = title(3350, freeSpins([5, 10, 15], 1), null, ONE_POOL);
-const HALCYRA = title(88, freeSpins([8, 12, 20], 2), null, [20]);
+const HALCYRA = title(89, freeSpins([8, 12, 20], 2), null, [20]);
 
 const RULES: Readonly<Record<string, TitleRules>> = {
   Quillmoor: R1,

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { createHttpApp } from "../http/createHttpApp.js";
 import type { CentralStore } from "./CentralStore.js";
+import { listenApp } from "../http/listenApp.js";
 
 /** What the central server needs to know of one game server to list an account on it. */
 export interface AccountHost {
@@ -53,9 +54,7 @@ export class CentralServer {
   }
 
   async listen(host: string, port: number): Promise<number> {
-    await this.app.listen({ host, port });
-    const address = this.app.server.address();
-    return typeof address === "object" && address !== null ? address.port : port;
+    return listenApp(this.app, host, port);
   }
 
   async close(): Promise<void> {

@@ -29,6 +29,7 @@ import { sendPhoneCode } from "./exchanges/sendPhoneCode.js";
 import { systemInfo } from "./exchanges/systemInfo.js";
 import { verifyPhoneCode } from "./exchanges/verifyPhoneCode.js";
 import { forceStops } from "./exchanges/forceStops.js";
+import { listenApp } from "../http/listenApp.js";
 
 export interface GameServerOptions {
   readonly corsOrigins: readonly string[];
@@ -82,9 +83,7 @@ export class GameServer {
 
   /** Resolves to the bound port. */
   async listen(host: string, port: number): Promise<number> {
-    await this.app.listen({ host, port });
-    const address = this.app.server.address();
-    return typeof address === "object" && address !== null ? address.port : port;
+    return listenApp(this.app, host, port);
   }
 
   async close(): Promise<void> {

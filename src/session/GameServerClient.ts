@@ -26,6 +26,8 @@ export type FailurePolicy = "login" | "spin" | "action" | "quiet" | "logout";
 
 export interface RequestHandlers<R> {
   readonly success: (record: R) => void;
+  /** Runs before the policy's own events when a spin reply ends the session. */
+  readonly endsSession?: () => void;
   /** Runs after the policy's own events for any reply but success, transport failures included. */
   readonly failed?: (reply: ReplyClass<R>) => void;
 }
@@ -87,9 +89,11 @@ export class GameServerClient {
         break;
       case "failure":
         if (policy === "spin" || policy === "action") {
+          const ends = policy === "spin" && forcesLogout(reply.record.Result);
+          if (ends) handlers.endsSession?.();
           bus.emit("StatusBarTextMessage", new StatusBarTextMessage(reply.record.ErrorMessage ?? ""));
           bus.emit("HttpErrorMessage");
-          if (policy === "spin" && forcesLogout(reply.record.Result)) bus.emit("ForceLogout");
+          if (ends) bus.emit("ForceLogout");
         } else if (policy === "logout") {
           bus.emit("HttpErrorMessage");
           bus.emit("ForceLogout");

@@ -108,6 +108,23 @@ describe("spinning", () => {
     expect(synapse.m_CurrentState).toBe(SynapseState.Idle);
   });
 
+  it("with auto-spin on, still emits a spin click when a failed poll asks Playing for Idle", async () => {
+    const { server, synapse, bus } = rig;
+    server.script(Spin, ok(spinReply()));
+    bus.emit("AutoSpin", new AutoSpin(true));
+    bus.emit("SpinClickMessage");
+    await rig.settle();
+    rig.clear();
+    server.script("/Home/PollProgressives", "drop");
+    rig.advance(5);
+    await rig.settle();
+    // The spin and win states take the click for a quick stop; the controller refuses it.
+    expect(rig.names().sort()).toEqual(["HttpErrorMessage", "SpinClickMessage"]);
+    expect(synapse.m_CurrentState).toBe(SynapseState.Playing);
+    expect(server.requestsTo(Spin)).toHaveLength(0);
+    bus.emit("AutoSpin", new AutoSpin(false));
+  });
+
   it("follows an NSF refusal under auto-spin with another spin request", async () => {
     const { server, bus } = rig;
     server.script(Spin, ok(result(6, "Not enough entries")), ok(result(6, "Not enough entries")));
@@ -157,6 +174,22 @@ describe("spinning", () => {
     expect(rig.of("LockControls").some((l) => !l.Lock)).toBe(true);
     expect(synapse.CurrentSession.Opened).toBe(!logsOut);
     expect(rig.director.getScene()?.name).toBe(logsOut ? "MainScreen" : "Marigrove");
+  });
+
+  it.each([1, 5])("sends no further auto spin after a spin result %i that ends the session", async (code) => {
+    const { server, synapse, bus } = rig;
+    server.script(Spin, ok(result(code, "Gone")), ok(spinReply()));
+    server.script("/Home/PollMaxProgressives", ok({ Progressives: [], Result: 0 }));
+    bus.emit("AutoSpin", new AutoSpin(true));
+    bus.emit("SpinClickMessage");
+    await rig.settle();
+    rig.frames(5);
+    await rig.settle();
+    expect(server.requestsTo(Spin)).toHaveLength(1);
+    expect(synapse.Auto).toBe(false);
+    expect(synapse.m_CurrentState).toBe(SynapseState.Idle);
+    expect(rig.of("ShowReelStop")).toHaveLength(0);
+    expect(rig.director.getScene()?.name).toBe("MainScreen");
   });
 
   it.each([

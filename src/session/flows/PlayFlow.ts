@@ -35,6 +35,10 @@ export class PlayFlow {
     ).toJson();
     s.client.send(s.m_BaseUrl, Exchanges.GetPrize, body, "spin", {
       success: (record) => s.bus?.emit("GetPrizeHttpResult", record),
+      // Otherwise the return to Idle on the way out starts one more spin on a dead session.
+      endsSession: () => {
+        s.Auto = false;
+      },
     });
   };
 

@@ -170,6 +170,23 @@ describe("login", () => {
     expect(server.requestsTo("/B/Home/PlayerAuthenticate")[0].json).toMatchObject({ Password: "secret" });
   });
 
+  it("forgets the typed password once a picked server has answered", async () => {
+    const { server } = rig;
+    const accounts = [account("x", `${server.url}A`, 100, 0), account("y", `${server.url}B`, 100, 0)];
+    server.script("/OLService/GetAccountList", ok(accounts));
+    server.script("/A/Home/PlayerAuthenticate", ok(result(4, "Password Incorrect")));
+    server.script("/B/Home/PlayerAuthenticate", ok(result(4, "Password Incorrect")));
+    rig.bus.emit("AuthenticateUserMessage", new AuthenticateUserMessage("33334444", "secret"));
+    await rig.settle();
+    rig.bus.emit("ServerClickedMessage", new ServerClickedMessage("x", `${server.url}A`));
+    await rig.settle();
+    expect(server.requestsTo("/A/Home/PlayerAuthenticate")[0].json).toMatchObject({ Password: "secret" });
+    // A stale pick after that answer is a new attempt without the old password.
+    rig.bus.emit("ServerClickedMessage", new ServerClickedMessage("y", `${server.url}B`));
+    await rig.settle();
+    expect(server.requestsTo("/B/Home/PlayerAuthenticate")[0].json).toMatchObject({ Password: "" });
+  });
+
   it("verifies a phone code while logging in and returns to the password screen", async () => {
     const { server, synapse } = rig;
     server.script("/OLService/GetAccountList", ok([account("a", server.url, 100, 0)]));

@@ -143,6 +143,8 @@ export class LoginFlow {
   };
 
   readonly OnAuthenticateUserResponse = (message: AuthenticateUserResponseMessage): void => {
+    // Every answer ends this login; a new attempt brings its own password.
+    this.m_PendingPassword = "";
     if (!message.PasswordRequired) return;
     const session = this.s.CurrentSession;
     if (session.CurrentPlayer === null) session.CurrentPlayer = new Player();

@@ -14,6 +14,8 @@ describe("ServerUrls", () => {
     ["1111.2222", "http://c:42000/OLService/GetAccountList?pn=1111.2222"],
     ["1&admin=1", "http://c:42000/OLService/GetAccountList?pn=1%26admin%3D1"],
     ["../x#y", "http://c:42000/OLService/GetAccountList?pn=..%2Fx%23y"],
+    ["1\uD800", "http://c:42000/OLService/GetAccountList?pn=1%EF%BF%BD"],
+    ["1\uD83D\uDE00", "http://c:42000/OLService/GetAccountList?pn=1%F0%9F%98%80"],
   ])("AccountListUrl keeps a PIN %s inside its parameter", (pin, url) => {
     expect(ServerUrls.AccountListUrl("http://c:42000/OLService/", pin)).toBe(url);
   });

@@ -90,6 +90,25 @@ describe("purchases and the password", () => {
     expect(synapse.m_CurrentState).toBe(SynapseState.Idle);
   });
 
+  it.each([
+    ["an NSF result", ok(result(1, "Not enough prizes for that"))],
+    ["a null record", ok(null)],
+    ["a status other than 200", { status: 503, body: "" }],
+    ["a dropped connection", "drop" as const],
+  ])("unlocks and returns to Idle after a quick buy that fails with %s", async (_name, answer) => {
+    const { server, synapse, bus } = rig;
+    server.script(BuyMore, answer);
+    bus.emit("QuickBuyClickMessage");
+    expect(synapse.m_CurrentState).toBe(SynapseState.BuyingMore);
+    await rig.settle();
+    expect(rig.of("LockControls").map((l) => [l.Lock, l.LockPlayButton])).toEqual([
+      [true, true],
+      [false, false],
+    ]);
+    expect(synapse.m_CurrentState).toBe(SynapseState.Idle);
+    expect(synapse.CurrentSession).toMatchObject({ Opened: true, CashableBalance: 5000 });
+  });
+
   it("ignores a quick buy outside Idle", () => {
     rig.bus.emit("ShowBuyMoreTime");
     rig.bus.emit("QuickBuyClickMessage");

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { MemoryKeyValueStore } from "../platform/node/MemoryKeyValueStore.js";
+import { AutoSpin } from "./messages/AutoSpin.js";
 import { LoadGameCompleteMessage } from "./messages/LoadGameCompleteMessage.js";
 import { SynapseState } from "./SynapseState.js";
 import { ControllerRig } from "./testing/ControllerRig.js";
@@ -131,6 +132,7 @@ describe("titles, jackpots and polls", () => {
     await rig.settle();
     rig.clear();
     server.script("/Home/PlayerLogout", ok(result(0)));
+    bus.emit("AutoSpin", new AutoSpin(true));
     bus.emit("EndSessionButtonClickMessage");
     expect(synapse.m_CurrentState).toBe(SynapseState.LoggingOut);
     await rig.settle();
@@ -147,6 +149,9 @@ describe("titles, jackpots and polls", () => {
     });
     expect(synapse.CurrentSession.CurrentPlayer?.Id).toBe("");
     expect(synapse.m_CurrentState).toBe(SynapseState.Idle);
+    // Auto-spin ends with the session: the next login must not spin on its own.
+    expect(synapse.Auto).toBe(false);
+    expect(rig.names()).not.toContain("SpinClickMessage");
     expect(rig.of("Session").at(-1)?.Opened).toBe(false);
     rig.advance(10);
     await rig.settle();

@@ -175,6 +175,25 @@ describe("titles, jackpots and polls", () => {
     expect(synapse.m_CurrentState).toBe(SynapseState.Idle);
   });
 
+  it("drops its registrations and its polls when destroyed", async () => {
+    await inTitle();
+    const { server, synapse, bus } = rig;
+    const names = [
+      "EndSessionCompleteMessage",
+      "SpinClickMessage",
+      "HttpErrorMessage",
+      "VerificationMessage",
+    ] as const;
+    const before = names.map((n) => bus.handlerCount(n));
+    synapse.destroy();
+    rig.frames(1);
+    expect(names.map((n) => bus.handlerCount(n))).toEqual(before.map((c) => c - 1));
+    rig.clear();
+    rig.advance(20);
+    await rig.settle();
+    expect(server.requests).toHaveLength(0);
+  });
+
   it("only stops the title poll when the lobby loads with the session closed", async () => {
     rig = await ControllerRig.start();
     rig.bus.emit("LoadGameCompleteMessage", new LoadGameCompleteMessage("MultiGame"));

@@ -241,6 +241,27 @@ describe("spinning", () => {
     expect(rig.of("ShowReelStop")).toHaveLength(1);
   });
 
+  it("closes a spin whose result arrives after its title was left", async () => {
+    const { server, synapse, bus } = rig;
+    const spin = server.hold(Spin, ok(spinReply()));
+    server.script("/Home/PollProgressives", "drop");
+    server.script("/Home/PollMaxProgressives", ok({ Progressives: [], Result: 0 }));
+    server.script(EndOfSpin, ok(result(0)));
+    bus.emit("SpinClickMessage");
+    await spin.received;
+    rig.advance(5);
+    while (rig.of("HttpErrorMessage").length === 0) await new Promise((r) => setTimeout(r, 5));
+    // The failed poll unlocked the controls, so the player can leave while the spin is out.
+    bus.emit("ExitGameClickMessage");
+    rig.frames(10);
+    expect(rig.director.getScene()?.name).toBe("MainScreen");
+    spin.release();
+    await rig.settle();
+    expect(server.requestsTo(EndOfSpin)).toHaveLength(1);
+    expect(synapse.m_CurrentState).toBe(SynapseState.Idle);
+    expect(rig.of("Session").at(-1)?.CashableBalance).toBe(5100);
+  });
+
   it("keeps the controls locked but the state free after a failed end of spin", async () => {
     const { server, synapse, bus } = rig;
     server.script(Spin, ok(spinReply()));

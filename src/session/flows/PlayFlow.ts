@@ -14,6 +14,7 @@ import { ShowChoiceReelStop } from "../messages/ShowChoiceReelStop.js";
 import { ShowReelStop } from "../messages/ShowReelStop.js";
 import type { Synapse } from "../Synapse.js";
 import { SynapseState } from "../SynapseState.js";
+import { LobbySceneName } from "./TitleFlow.js";
 
 /** A spin from the click to the end of spin, the free-spin choice, auto-spin and help. */
 export class PlayFlow {
@@ -67,7 +68,19 @@ export class PlayFlow {
     // The full balance goes out with the next publication, once the meters have counted the win up.
     session.CashableBalance = reply.CashableBalance;
     s.bus?.emit("ShowReelStop", stop);
+    if (s.m_CurrentState === SynapseState.Playing && s.director?.getScene()?.name === LobbySceneName) {
+      this.CloseOrphanedSpin();
+    }
   };
+
+  /**
+   * A result whose title was left before it arrived has no scene to present it and would hold the
+   * controller in Playing for good: show the full balance and close the spin at once.
+   */
+  CloseOrphanedSpin(): void {
+    this.s.PublishSession();
+    this.OnShowReelStopComplete();
+  }
 
   readonly OnShowReelStopComplete = (): void => {
     const s = this.s;

@@ -10,6 +10,7 @@ import type { LoadGameCompleteMessage } from "../messages/LoadGameCompleteMessag
 import { SetGameData } from "../messages/SetGameData.js";
 import { UpdateProgressive } from "../messages/UpdateProgressive.js";
 import type { Synapse } from "../Synapse.js";
+import { SynapseState } from "../SynapseState.js";
 
 export const LobbyGameName = "MultiGame";
 export const LobbySceneName = "MainScreen";
@@ -26,6 +27,7 @@ export class TitleFlow {
   readonly OnLoadGameComplete = (message: LoadGameCompleteMessage): void => {
     const s = this.s;
     if (message.GameName === LobbyGameName) {
+      if (s.m_CurrentState === SynapseState.Playing) s.Play.CloseOrphanedSpin();
       s.PublishSession();
       this.StopTitlePoll();
       if (s.CurrentSession.Opened) this.StartLobbyPoll();

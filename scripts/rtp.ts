@@ -15,6 +15,10 @@ function every(count: number, spins: number): string {
   return count > 0 ? `1 in ${(spins / count).toFixed(1)}` : "never";
 }
 
+function everySpins(count: number, spins: number): string {
+  return count > 0 ? `${every(count, spins)} spins` : "never";
+}
+
 function printReport(r: RtpReport, seconds: number): void {
   const lines = [
     `title            ${r.key}`,
@@ -24,9 +28,9 @@ function printReport(r: RtpReport, seconds: number): void {
     `  coin values    ${percent(r.coinValuePaid, r.wagered)}`,
     `  jackpots       ${percent(r.jackpotPaid, r.wagered)}`,
     `hit rate         ${percent(r.hits, r.spins)}`,
-    `free spins       ${every(r.freeSpinTriggers, r.spins)} spins, ${r.freeSpinTriggers > 0 ? (r.freeSpinsPlayed / r.freeSpinTriggers).toFixed(1) : 0} spins a round`,
-    `coin round       ${every(r.coinRounds, r.spins)} spins`,
-    ...r.jackpotHits.map((n, l) => `jackpot level ${l + 1}  ${n} (${every(n, r.spins)} spins)`),
+    `free spins       ${everySpins(r.freeSpinTriggers, r.spins)}${r.freeSpinTriggers > 0 ? `, ${(r.freeSpinsPlayed / r.freeSpinTriggers).toFixed(1)} spins a round` : ""}`,
+    `coin round       ${everySpins(r.coinRounds, r.spins)}`,
+    ...r.jackpotHits.map((n, l) => `jackpot level ${l + 1}  ${n} (${everySpins(n, r.spins)})`),
     `largest win      ${r.largestWin} cents (${(r.largestWin / (r.wagered / r.spins)).toFixed(1)} × wager)`,
     `time             ${seconds.toFixed(2)} s`,
   ];

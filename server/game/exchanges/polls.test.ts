@@ -37,6 +37,26 @@ describe("polls, system info and title bundles", () => {
     expect([...reply.Progressives.keys()]).toEqual([...Array(jackpotLevels(GLIMMERHOLT)).keys()]);
   });
 
+  it("grows the title's pools by each wager in ten-thousandths of a cent", async () => {
+    const poll = async () =>
+      readPollProgressiveHttpReturn(
+        await t.post("A", "Home/PollProgressives", { Id: GLIMMERHOLT25, Multiplier: 1 }),
+      )!.Progressives;
+    const before = await poll();
+    const ids = await t.login("A", "33334444");
+    // A window without coins, so no jackpot can empty a pool.
+    await t.post("A", "Test/ForceStops", { PlayerId: ids.PlayerId, Stops: [[0, 0, 0, 0, 0]] });
+    const spin = await t.post("A", "Home/GetPrize", { ...ids, Id: GLIMMERHOLT25, Multiplier: 4, Denom: 1 });
+    expect(spin.Result).toBe(0);
+    expect((spin.prize as { WinsJackpot: boolean }).WinsJackpot).toBe(false);
+    await t.post("A", "Home/HandleEndOfSpin", ids);
+    const after = await poll();
+    const wager = costPerSpin(GLIMMERHOLT25)! * 4;
+    // 0.2 %, 0.2 %, 0.3 % and 0.3 % of the wager; one entry is one cent.
+    const grown = [...after.keys()].map((level) => after.get(level)! - (before.get(level) ?? 0));
+    expect(grown).toEqual([wager * 20, wager * 20, wager * 30, wager * 30]);
+  });
+
   it.each([
     [{ Id: 4242, Multiplier: 1 }, "Unknown title 4242"],
     [{ Multiplier: 1 }, "Id must be a whole number from 0 to 1000000"],

@@ -90,6 +90,12 @@ export class BundleRegistry {
       }
     };
     // The source may answer at once; callers still get their answer on a later frame.
-    source.load(name, (error, bundle) => this._director.post(() => finish(error, bundle)));
+    try {
+      source.load(name, (error, bundle) => this._director.post(() => finish(error, bundle)));
+    } catch (error) {
+      // A throwing source would otherwise leave the name waiting for good.
+      const err = error instanceof Error ? error : new Error(String(error));
+      this._director.post(() => finish(err, null));
+    }
   }
 }

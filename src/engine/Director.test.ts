@@ -184,4 +184,24 @@ describe("bundles", () => {
     expect(asked).toEqual(["Slots", "Other"]);
     expect(director.hasScene("SlotsLoadingScreen")).toBe(true);
   });
+
+  it("answers a source that throws with its error on a later frame, and asks again next time", () => {
+    const director = new Director({ log: () => {} });
+    let asked = 0;
+    director.bundles.setSource({
+      load() {
+        asked++;
+        throw new Error("source broke");
+      },
+    });
+    const results: string[] = [];
+    const record = (error: Error | null) => results.push(error ? error.message : "ok");
+    expect(() => director.bundles.load("Slots", record)).not.toThrow();
+    expect(results).toEqual([]);
+    director.tick(1 / 60);
+    director.bundles.load("Slots", record);
+    director.tick(1 / 60);
+    expect(results).toEqual(["source broke", "source broke"]);
+    expect(asked).toBe(2);
+  });
 });

@@ -25,63 +25,66 @@ describe("npm start", () => {
     for (const d of dirs.splice(0)) rmSync(d, { recursive: true, force: true });
   });
 
-  it("serves the demo accounts and loses nothing on SIGTERM", async () => {
-    const dir = mkdtempSync(path.join(tmpdir(), "slot-start-"));
-    dirs.push(dir);
-    const child = spawn(process.execPath, ["--import", "tsx", "scripts/start.ts"], {
-      env: {
-        ...process.env,
-        SERVER_DATA_DIR: dir,
-        SERVER_CENTRAL_PORT: "0",
-        SERVER_GAME_A_PORT: "0",
-        SERVER_GAME_B_PORT: "0",
-        SERVER_WEB_PORT: "0",
-        SERVER_WEB_DIR: path.join(dir, "no-client"),
-        SERVER_SETTINGS: path.join(dir, "none.json"),
-      },
-      stdio: ["ignore", "pipe", "pipe"],
-    });
-    let output = "";
-    child.stdout.on("data", (d: Buffer) => (output += d.toString()));
-    child.stderr.on("data", (d: Buffer) => (output += d.toString()));
-    await waitFor(() => output, "666677778888", child);
+  it.each([["SIGTERM"], ["SIGINT"]] as const)(
+    "serves the demo accounts and loses nothing on %s",
+    async (signal) => {
+      const dir = mkdtempSync(path.join(tmpdir(), "slot-start-"));
+      dirs.push(dir);
+      const child = spawn(process.execPath, ["--import", "tsx", "scripts/start.ts"], {
+        env: {
+          ...process.env,
+          SERVER_DATA_DIR: dir,
+          SERVER_CENTRAL_PORT: "0",
+          SERVER_GAME_A_PORT: "0",
+          SERVER_GAME_B_PORT: "0",
+          SERVER_WEB_PORT: "0",
+          SERVER_WEB_DIR: path.join(dir, "no-client"),
+          SERVER_SETTINGS: path.join(dir, "none.json"),
+        },
+        stdio: ["ignore", "pipe", "pipe"],
+      });
+      let output = "";
+      child.stdout.on("data", (d: Buffer) => (output += d.toString()));
+      child.stderr.on("data", (d: Buffer) => (output += d.toString()));
+      await waitFor(() => output, "666677778888", child);
 
-    const url = (label: string) => new RegExp(`${label}\\s+(http://\\S+)`).exec(output)![1];
-    const central = url("Central server:");
-    const client = url("Client:");
-    const accounts = (await (await fetch(`${central}GetAccountList?pn=11112222`)).json()) as {
-      HostName: string;
-    }[];
-    const base = accounts[0].HostName;
-    const post = async (endpoint: string, body: unknown) =>
-      (await (
-        await fetch(`${base}${endpoint}`, {
-          method: "POST",
-          headers: { "Content-type": "application/json" },
-          body: JSON.stringify(body),
-        })
-      ).json()) as Record<string, unknown>;
-    const login = await post("Home/PlayerAuthenticate", {
-      PlayerId: null,
-      AccountNumber: "11112222",
-      Password: "",
-    });
-    const ids = { SessionId: login.SessionId, PlayerId: login.PlayerId };
-    expect((await post("Home/BuyMore", { ...ids, Amount: 3 })).NonCashableBalance).toBe(4000);
-    const page = await (await fetch(client)).text();
-    expect(page).toContain("The browser client is not built yet");
-    expect(page).toContain("55556666");
+      const url = (label: string) => new RegExp(`${label}\\s+(http://\\S+)`).exec(output)![1];
+      const central = url("Central server:");
+      const client = url("Client:");
+      const accounts = (await (await fetch(`${central}GetAccountList?pn=11112222`)).json()) as {
+        HostName: string;
+      }[];
+      const base = accounts[0].HostName;
+      const post = async (endpoint: string, body: unknown) =>
+        (await (
+          await fetch(`${base}${endpoint}`, {
+            method: "POST",
+            headers: { "Content-type": "application/json" },
+            body: JSON.stringify(body),
+          })
+        ).json()) as Record<string, unknown>;
+      const login = await post("Home/PlayerAuthenticate", {
+        PlayerId: null,
+        AccountNumber: "11112222",
+        Password: "",
+      });
+      const ids = { SessionId: login.SessionId, PlayerId: login.PlayerId };
+      expect((await post("Home/BuyMore", { ...ids, Amount: 3 })).NonCashableBalance).toBe(4000);
+      const page = await (await fetch(client)).text();
+      expect(page).toContain("The browser client is not built yet");
+      expect(page).toContain("55556666");
 
-    const exited = new Promise<number | null>((resolve) => child.on("exit", (code) => resolve(code)));
-    child.kill("SIGTERM");
-    expect(await exited).toBe(0);
-    expect(output).toContain("SIGTERM: shutting down");
+      const exited = new Promise<number | null>((resolve) => child.on("exit", (code) => resolve(code)));
+      child.kill(signal);
+      expect(await exited).toBe(0);
+      expect(output).toContain(`${signal}: shutting down`);
 
-    const db = new Database(path.join(dir, "game-A.sqlite"), { readonly: true });
-    expect(db.prepare("SELECT cash, entries FROM players WHERE id = '1001'").get()).toEqual({
-      cash: 3000,
-      entries: 4000,
-    });
-    db.close();
-  });
+      const db = new Database(path.join(dir, "game-A.sqlite"), { readonly: true });
+      expect(db.prepare("SELECT cash, entries FROM players WHERE id = '1001'").get()).toEqual({
+        cash: 3000,
+        entries: 4000,
+      });
+      db.close();
+    },
+  );
 });

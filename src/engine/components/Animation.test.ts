@@ -133,6 +133,32 @@ describe("Animation", () => {
     expect(anim.play()!.name).toBe("pulse");
   });
 
+  it("runs a clip played before its node joined the scene once it has", () => {
+    const { root, run } = setup();
+    const badge = new Node("Badge");
+    const anim = badge.addComponent(Animation);
+    anim.addClip(
+      new AnimationClip("rise", [
+        {
+          property: "y",
+          keyframes: [
+            { time: 0, value: 0 },
+            { time: 1, value: 60 },
+          ],
+        },
+      ]),
+    );
+    const finished: string[] = [];
+    anim.on("finished", (s: AnimationState) => finished.push(s.name), badge);
+    anim.play("rise");
+    root.addChild(badge);
+    run(0.5);
+    expect(badge.y).toBeCloseTo(30, 5);
+    run(0.6);
+    expect(badge.y).toBe(60);
+    expect(finished).toEqual(["rise"]);
+  });
+
   it("a finished handler may play the next clip", () => {
     const { anim, root, run } = setup();
     anim.on(

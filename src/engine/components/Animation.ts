@@ -89,6 +89,11 @@ export class Animation extends Component implements FrameStepper {
     if (this.playOnLoad && this.defaultClip) this.play();
   }
 
+  override onEnable(): void {
+    // A clip started before the node joined a running scene had no director to step it.
+    if (this._current) this.register();
+  }
+
   /** Plays the named clip (the default clip without a name) from its start; returns its state. */
   play(name?: string): AnimationState | null {
     return this.startClip(name, false);

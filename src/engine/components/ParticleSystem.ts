@@ -44,6 +44,11 @@ export class ParticleSystem extends Component implements FrameStepper {
     if (this.playOnLoad) this.resetSystem();
   }
 
+  override onEnable(): void {
+    // A reset before the node joined a running scene had no director to step it.
+    if (this.active) this.register();
+  }
+
   resetSystem(): void {
     this._emitting = true;
     this._elapsed = 0;

@@ -90,4 +90,15 @@ describe("ParticleSystem", () => {
     expect([ps.emitting, ps.resetCount]).toEqual([false, 2]);
     expect(director.particles.has(ps)).toBe(ps.active);
   });
+
+  it("steps an effect reset before its node joined the scene once it has", () => {
+    const { root, run } = testScene();
+    const spark = new Node("Spark");
+    const ps = spark.addComponent(ParticleSystem);
+    ps.duration = 0.25;
+    ps.resetSystem();
+    root.addChild(spark);
+    run(0.5);
+    expect(ps.emitting).toBe(false);
+  });
 });

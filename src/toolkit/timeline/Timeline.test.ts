@@ -79,6 +79,23 @@ describe("Timeline", () => {
     expect(passes[1]).toEqual([timeline, caller]);
   });
 
+  it.each([
+    ["at 0", 0, 0.5],
+    ["in the middle", 0.5, 0.75],
+    ["up to the end", 0.75, 1],
+  ])("repeating, a one-shot %s acts once on every pass", (_name, start, end) => {
+    const timeline = new Timeline();
+    let passes = 0;
+    const actedOnPass: number[] = [];
+    timeline.Repeat = true;
+    timeline.Duration = 1;
+    timeline.TimelineFinishedEvent = () => passes++;
+    timeline.AddTimeLineEvent(new TimelineDelegateCallEvent(() => actedOnPass.push(passes), start, end));
+    timeline.Run();
+    drive(timeline, 0.25, 12);
+    expect([actedOnPass, passes]).toEqual([[0, 1, 2], 3]);
+  });
+
   it("at a wrap a colour shift seen at time 0 runs past its start colour, held within 0 to 255", () => {
     const timeline = new Timeline();
     const node = new Node("Glow");

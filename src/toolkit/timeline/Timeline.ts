@@ -83,7 +83,7 @@ export class Timeline {
     const events = this.m_TimeLineEvents;
     if (this.Repeat) {
       this.m_TimelineTimer = 0;
-      for (let i = 0; i < events.length; i++) events[i].Update(0, dt);
+      for (let i = 0; i < events.length; i++) events[i].UpdateAtWrap(dt);
       for (let i = events.length - 1; i >= 0; i--) events[i].Reset();
     } else {
       this.m_Run = false;

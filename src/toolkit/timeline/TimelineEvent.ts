@@ -24,6 +24,11 @@ export abstract class TimelineEvent<T = unknown> {
     this.Apply(t, dt);
   }
 
+  /** The update that a repeating timeline gives every event at time 0 as it starts over. */
+  UpdateAtWrap(dt: number): void {
+    this.Update(0, dt);
+  }
+
   Reset(): void {
     this.Done = false;
   }

@@ -11,5 +11,11 @@ export abstract class TimelineOneShotEvent<T = unknown> extends TimelineEvent<T>
     this.Done = true;
   }
 
+  /**
+   * Acting here as well would act twice per pass from the second pass on: the reset that follows
+   * the wrap lets the event act again on the next frame.
+   */
+  override UpdateAtWrap(): void {}
+
   protected abstract Fire(): void;
 }

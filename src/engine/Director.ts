@@ -266,6 +266,7 @@ export class Director {
   tick(dt: number): void {
     this._frameCount++;
     this._time += dt;
+    this.scheduler.beginFrame();
     this.updateComponents(dt);
     this.scheduler.update(dt);
     this.runPosted();

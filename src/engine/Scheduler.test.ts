@@ -16,6 +16,18 @@ class Poller extends Component {
   }
 }
 
+/** Schedules its sibling's poll from inside its first update. */
+class StartsPollInUpdate extends Component {
+  startedAt: number | null = null;
+  override update(): void {
+    if (this.startedAt !== null) return;
+    const poller = this.node.getComponent(Poller);
+    if (poller === null) return;
+    this.startedAt = round(this.director!.time);
+    poller.schedule(poller.poll, 5);
+  }
+}
+
 function round(t: number): number {
   return Math.round(t * 1000) / 1000;
 }
@@ -43,6 +55,18 @@ describe("Scheduler", () => {
     poller.schedule(poller.poll, 5);
     run(16);
     expect(poller.times).toEqual([5, 10, 15]);
+  });
+
+  it("counts a full period for a call scheduled during a frame's updates", () => {
+    const { director, poller, run } = rig();
+    run(1);
+    const starter = poller.node.addComponent(StartsPollInUpdate);
+    run(0.5);
+    expect(starter.startedAt).not.toBeNull();
+    run(16);
+    const at = starter.startedAt ?? 0;
+    expect(poller.times).toEqual([at + 5, at + 10, at + 15].map(round));
+    void director;
   });
 
   it("keeps one call when a running call is scheduled again, with the new period", () => {

@@ -19,6 +19,8 @@ interface Timer {
   started: boolean;
   calls: number;
   dead: boolean;
+  /** The frame it was scheduled in, when that was before this frame's scheduler step; else 0. */
+  born: number;
 }
 
 // Absorbs rounding when many fixed steps add up to a period (300 × 1/60 is not exactly 5).
@@ -33,6 +35,8 @@ export class Scheduler {
   private readonly _timers: Timer[] = [];
   private _hasDead = false;
   private _updating = false;
+  private _frame = 0;
+  private _frameOpen = false;
 
   constructor(private readonly _onError: SchedulerErrorReporter | null = null) {}
 
@@ -64,7 +68,18 @@ export class Scheduler {
       started: false,
       calls: 0,
       dead: false,
+      born: this._frameOpen ? this._frame : 0,
     });
+  }
+
+  /**
+   * Opens a frame. A call scheduled from here to this frame's `update` (by a component's update, say)
+   * starts counting with the next frame, as one scheduled between frames does, so its first call
+   * still comes a full period after it was scheduled.
+   */
+  beginFrame(): void {
+    this._frame++;
+    this._frameOpen = true;
   }
 
   unschedule(target: SchedulerTarget, callback: ScheduledCallback): void {
@@ -97,7 +112,7 @@ export class Scheduler {
     const n = this._timers.length;
     for (let i = 0; i < n; i++) {
       const t = this._timers[i];
-      if (t.dead || t.target.schedulerPaused) continue;
+      if (t.dead || t.target.schedulerPaused || t.born === this._frame) continue;
       t.elapsed += dt;
       if (!t.started) {
         if (t.elapsed + EPSILON < t.delay) continue;
@@ -115,6 +130,7 @@ export class Scheduler {
       }
     }
     this._updating = false;
+    this._frameOpen = false;
     this.compact();
   }
 

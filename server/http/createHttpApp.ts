@@ -3,6 +3,9 @@ import Fastify from "fastify";
 import type { FastifyInstance } from "fastify";
 import { MalformedBody } from "./MalformedBody.js";
 
+/** How long a closing server waits for requests under way before it cuts their connections. */
+export const CloseGraceMs = 2000;
+
 export interface HttpAppOptions {
   readonly corsOrigins: readonly string[];
   /** Where failures are written; never given request bodies or URLs (they carry PINs and passwords). */
@@ -37,6 +40,20 @@ export async function createHttpApp(options: HttpAppOptions): Promise<FastifyIns
       .code(status)
       .type("application/json")
       .send({ ErrorMessage: status >= 500 ? "Internal server error" : (error.message ?? "Bad request") });
+  });
+  app.addHook("preClose", (done) => {
+    // A client's keep-alive connection would hold the close open for as long as the client likes:
+    // close each connection as soon as it is idle, and cut whatever is left after a short grace.
+    const server = app.server;
+    const sweep = setInterval(() => server.closeIdleConnections(), 50);
+    const cut = setTimeout(() => server.closeAllConnections(), CloseGraceMs);
+    sweep.unref();
+    cut.unref();
+    server.once("close", () => {
+      clearInterval(sweep);
+      clearTimeout(cut);
+    });
+    done();
   });
   app.setNotFoundHandler((_request, reply) => {
     void reply.code(404).type("application/json").send({ ErrorMessage: "Not Found" });

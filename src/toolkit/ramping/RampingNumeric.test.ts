@@ -128,6 +128,14 @@ describe("RampingNumeric", () => {
     expect([s.meter.m_bRamp, s.meter.m_Tweener]).toEqual([false, null]);
   });
 
+  it.each([NaN, Infinity, -Infinity])("an amount of %f starts nothing and only reports the end", (amount) => {
+    const s = setup(1000);
+    s.meter.RampIncrease(amount);
+    s.meter.RampToAmount(amount);
+    expect(s.finished).toEqual([0, 0]);
+    expect([s.meter.m_bRamp, s.label.string]).toEqual([false, "1000"]);
+  });
+
   it("a count over no time ends at once instead of hanging", () => {
     const s = setup(1000);
     s.meter.RampToAmountDuration(500, 0);

@@ -124,6 +124,24 @@ describe("Timeline", () => {
     expect(colorOf(node)).toEqual([63, 2, 0, 63]);
   });
 
+  it("a colour shift of no length shows its start colour before its moment and its target after", () => {
+    const timeline = new Timeline();
+    const node = new Node("Flash");
+    timeline.AddTimeLineEvent(
+      new TimelineColorShift(node, new Color(10, 20, 30, 40), new Color(200, 100, 50, 255), 0.5, 0.5),
+    );
+    timeline.Duration = 1;
+    timeline.Repeat = true;
+    timeline.Run();
+    drive(timeline, 0.25, 2);
+    expect(colorOf(node)).toEqual([200, 100, 50, 255]);
+    // The wrap shows it time 0, before its moment.
+    drive(timeline, 0.25, 2);
+    expect(colorOf(node)).toEqual([10, 20, 30, 40]);
+    drive(timeline, 0.25, 2);
+    expect(colorOf(node)).toEqual([200, 100, 50, 255]);
+  });
+
   it("the last update of a pass shows every sliding end value exactly, whatever the frames", () => {
     const timeline = new Timeline();
     const mover = new Node("Mover");

@@ -15,7 +15,7 @@ import type { EventAggregator } from "./EventAggregator.js";
 
 /**
  * What a reply class turns into on the bus:
- * - "login": null → "Error With Server" to the PIN pad (the caller handles failures);
+ * - "login": nothing of its own; the caller answers the PIN pad for every failure;
  * - "spin": failures show the server's text, then "HttpErrorMessage", then "ForceLogout" for
  *   session errors; other statuses raise an alert;
  * - "action": failures show the server's text (or "Error With Server"), then "HttpErrorMessage";
@@ -43,7 +43,7 @@ export class GameServerClient {
     const url = ServerUrls.AccountListUrl(centralUrl, pin);
     this.m_Services.http.get(url, (outcome) => {
       const reply = classifyAccountList(outcome);
-      if (reply.kind === "transport") this.bus()?.emit("HttpErrorMessage");
+      if (reply.kind === "transport") this.m_Bus()?.emit("HttpErrorMessage");
       else onDone(reply);
     });
   }
@@ -66,7 +66,7 @@ export class GameServerClient {
     policy: FailurePolicy,
     handlers: RequestHandlers<R>,
   ): void {
-    const bus = this.bus();
+    const bus = this.m_Bus();
     if (bus === null) return;
     switch (reply.kind) {
       case "transport":
@@ -101,9 +101,5 @@ export class GameServerClient {
         break;
     }
     handlers.failed?.(reply);
-  }
-
-  private bus(): EventAggregator | null {
-    return this.m_Bus();
   }
 }

@@ -99,7 +99,7 @@ export class Synapse extends Component {
 
   /** The handler table, in registration order. */
   private registrations(): Registration[] {
-    const list: Registration[] = [
+    return [
       ["EndSessionCompleteMessage", this.Logout.OnEndSessionComplete],
       ["SpinClickMessage", this.Play.OnSpinClick],
       ["GetChoiceFreeSpinRound", this.Play.OnGetChoiceFreeSpinRound],
@@ -134,7 +134,6 @@ export class Synapse extends Component {
       ["VerificationHttpReturn", this.Login.OnVerificationReturn],
       ["VerificationMessage", this.Login.OnVerification],
     ];
-    return list;
   }
 
   /** Flips remember-my-PIN and stores it. */

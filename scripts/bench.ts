@@ -1,90 +1,31 @@
 /**
- * Figures for the hot paths: a headless frame of a busy scene, bus delivery, money formatting and
- * the game server's spin decision. Prints operations per second and time per operation; it
- * asserts nothing.
+ * Figures for the hot paths. Every `scripts/bench/*.bench.ts` measures one group and returns its
+ * rows; this prints them as one table. It asserts nothing. `npm run bench -- <word>` runs only the
+ * groups whose file name holds the word.
  */
-import { Component, Director, Node, Scene } from "../src/engine/index.js";
-import { TitleRegistry } from "../src/games/TitleRegistry.js";
-import { EventAggregator } from "../src/session/EventAggregator.js";
-import { AutoSpin } from "../src/session/messages/AutoSpin.js";
-import { ToCash } from "../src/session/ToCash.js";
-import { SeededRandomSource, decideSpin } from "../server/outcome/index.js";
+import { readdirSync } from "node:fs";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import type { BenchGroup, BenchRow } from "./bench/BenchRow.js";
 
-interface Figure {
-  readonly name: string;
-  readonly perSecond: number;
-  readonly microseconds: number;
+const folder = fileURLToPath(new URL("./bench/", import.meta.url));
+const only = process.argv.slice(2).filter((a) => !a.startsWith("-"));
+const files = readdirSync(folder)
+  .filter((f) => f.endsWith(".bench.ts"))
+  .filter((f) => only.length === 0 || only.some((word) => f.includes(word)))
+  .sort();
+
+const rows: { group: string; row: BenchRow }[] = [];
+for (const file of files) {
+  const group = file.replace(/\.bench\.ts$/, "");
+  process.stderr.write(`measuring ${group}…\n`);
+  const module = (await import(pathToFileURL(folder + file).href)) as { default: BenchGroup };
+  for (const row of await module.default()) rows.push({ group, row });
 }
 
-function measure(name: string, run: () => void, minMs = 400): Figure {
-  for (let i = 0; i < 1000; i++) run();
-  let count = 0;
-  const start = process.hrtime.bigint();
-  let elapsed = 0;
-  while (elapsed < minMs) {
-    for (let i = 0; i < 200; i++) run();
-    count += 200;
-    elapsed = Number(process.hrtime.bigint() - start) / 1e6;
-  }
-  return { name, perSecond: (count / elapsed) * 1000, microseconds: (elapsed * 1000) / count };
-}
-
-class Spinner extends Component {
-  angleStep = 1;
-  override update(dt: number): void {
-    this.node.angle += this.angleStep * dt;
-  }
-}
-
-function busyScene(nodes: number): Director {
-  const director = new Director({ log: () => undefined });
-  director.registerScene("Bench", () => {
-    const scene = new Scene("Bench");
-    for (let i = 0; i < nodes; i++) {
-      const node = new Node(`n${i}`);
-      node.addComponent(Spinner);
-      scene.addChild(node);
-    }
-    return scene;
-  });
-  director.loadScene("Bench");
-  for (let i = 0; i < 5; i++) director.tick(1 / 60);
-  return director;
-}
-
-function busWithHandlers(handlers: number): EventAggregator {
-  const node = new Node("EventAggregator");
-  const bus = node.addComponent(EventAggregator);
-  let sink = 0;
-  for (let i = 0; i < handlers; i++) bus.on("AutoSpin", (r) => void (sink += r.Enabled ? 1 : 0), { i });
-  return bus;
-}
-
-const director = busyScene(1000);
-const bus = busWithHandlers(10);
-const record = new AutoSpin(true);
-const random = new SeededRandomSource(1);
-const marigrove = TitleRegistry.Create("Marigrove")?.SkinId ?? 0;
-const copperfen = TitleRegistry.Create("Copperfen")?.SkinId ?? 0;
-let cents = 0;
-
-const figures = [
-  measure("frame, 1000 nodes with an updating component", () => director.tick(1 / 60)),
-  measure("bus emit to 10 handlers", () => bus.emit("AutoSpin", record)),
-  measure("ToCash", () => void ToCash((cents += 12345) % 1e9)),
-  measure(
-    "spin decision, Marigrove (50 lines)",
-    () => void decideSpin({ skinId: marigrove, multiplier: 1, pools: [0, 0, 0, 0] }, random),
-  ),
-  measure(
-    "spin decision, Copperfen (50 lines)",
-    () => void decideSpin({ skinId: copperfen, multiplier: 1, pools: [0, 0, 0, 0] }, random),
-  ),
-];
-
-const width = Math.max(...figures.map((f) => f.name.length));
-for (const f of figures) {
-  console.log(
-    `${f.name.padEnd(width)}  ${Math.round(f.perSecond).toLocaleString("en-US").padStart(12)} /s  ${f.microseconds.toFixed(2).padStart(9)} µs`,
-  );
+const width = Math.max(0, ...rows.map((r) => r.row.name.length));
+let last = "";
+for (const { group, row } of rows) {
+  if (group !== last) console.log(`\n${group}`);
+  last = group;
+  console.log(`  ${row.name.padEnd(width)}  ${row.result}`);
 }

@@ -1,4 +1,7 @@
+import { payScalePerMille } from "../../src/games/tables/PayScales.js";
 import type { CoinRules, FreeSpinRules, TitleRules } from "./TitleRules.js";
+
+type FeatureRules = Omit<TitleRules, "payScalePerMille">;
 
 /** Coin value weights for the twelve-value set: small coins common, the two big ones rare. */
 const WEIGHTS_C1 = [300, 250, 200, 150, 100, 80, 60, 50, 40, 30, 6, 3];
@@ -29,26 +32,25 @@ const SCATTER_R1 = freeSpins([8, 12, 20], 2);
 const SCATTER_R3 = freeSpins([6, 10, 15], 1);
 
 function title(
-  scale: number,
   fs: FreeSpinRules | null,
   coinRules: CoinRules | null,
   pools: readonly number[],
-): TitleRules {
-  return { payScalePerMille: scale, freeSpins: fs, coins: coinRules, poolRatePerEntry: pools };
+): FeatureRules {
+  return { freeSpins: fs, coins: coinRules, poolRatePerEntry: pools };
 }
 
-const R1 = title(1726, SCATTER_R1, coins(6, WEIGHTS_C1), FOUR_POOLS);
-const R3 = title(1890, SCATTER_R3, coins(6, WEIGHTS_C1), FOUR_POOLS);
+const R1 = title(SCATTER_R1, coins(6, WEIGHTS_C1), FOUR_POOLS);
+const R3 = title(SCATTER_R3, coins(6, WEIGHTS_C1), FOUR_POOLS);
 // Four rows of the denser coin strips need one coin more.
-const R2_FOUR = title(2327, null, coins(7, WEIGHTS_C1), FOUR_POOLS);
-const R2_THREE = title(2616, null, coins(6, WEIGHTS_C1), FOUR_POOLS);
-const GLIMMER = title(2888, null, coins(6, WEIGHTS_C2), FOUR_POOLS);
-const COPPER = title(3219, null, coins(6, WEIGHTS_C2), FOUR_POOLS);
-const PUDDLE = title(1717, freeSpins([10, 15, 25], 3), null, ONE_POOL);
-const LINDEN = title(3350, freeSpins([5, 10, 15], 1), null, ONE_POOL);
-const HALCYRA = title(89, freeSpins([8, 12, 20], 2), null, [20]);
+const R2_FOUR = title(null, coins(7, WEIGHTS_C1), FOUR_POOLS);
+const R2_THREE = title(null, coins(6, WEIGHTS_C1), FOUR_POOLS);
+const GLIMMER = title(null, coins(6, WEIGHTS_C2), FOUR_POOLS);
+const COPPER = title(null, coins(6, WEIGHTS_C2), FOUR_POOLS);
+const PUDDLE = title(freeSpins([10, 15, 25], 3), null, ONE_POOL);
+const LINDEN = title(freeSpins([5, 10, 15], 1), null, ONE_POOL);
+const HALCYRA = title(freeSpins([8, 12, 20], 2), null, [20]);
 
-const RULES: Readonly<Record<string, TitleRules>> = {
+const RULES: Readonly<Record<string, FeatureRules>> = {
   Quillmoor: R1,
   Quillmoor25: R1,
   Harrowby: R1,
@@ -81,9 +83,9 @@ const RULES: Readonly<Record<string, TitleRules>> = {
 };
 
 /** A title without rules of its own pays its lines only. */
-const LINES_ONLY = title(1000, null, null, []);
+const LINES_ONLY = title(null, null, []);
 
-/** The rules of the title with this registry key. */
+/** The rules of the title with this registry key; its pay scale comes from the table the bundles print. */
 export function rulesFor(key: string): TitleRules {
-  return RULES[key] ?? LINES_ONLY;
+  return { payScalePerMille: payScalePerMille(key), ...(RULES[key] ?? LINES_ONLY) };
 }

@@ -1,0 +1,77 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import { ImportBundleKey, Sha256Hex, VerifyEd25519 } from "../../src/lobby/bundles/BundleCrypto.js";
+import { ReadBundleManifest } from "../../src/lobby/bundles/BundleManifest.js";
+import { type BuildOptions, buildBundles, bundlesUpToDate } from "./BuildBundles.js";
+
+describe("npm run bundles", () => {
+  const dirs: string[] = [];
+  afterEach(() => {
+    for (const d of dirs.splice(0)) rmSync(d, { recursive: true, force: true });
+  });
+
+  function options(): BuildOptions {
+    const dir = mkdtempSync(path.join(tmpdir(), "bundles-build-"));
+    dirs.push(dir);
+    cpSync("titles", path.join(dir, "titles"), { recursive: true });
+    return {
+      titlesDir: path.join(dir, "titles"),
+      outDir: path.join(dir, "dist", "bundles"),
+      dataDir: path.join(dir, "data"),
+      clientSettingsFile: path.join(dir, "dist", "client-settings.json"),
+    };
+  }
+
+  it("builds signed bundles the client's checks accept, with a private key only its owner reads", async () => {
+    const o = options();
+    const result = await buildBundles(o);
+    expect(result.keyCreated).toBe(true);
+    expect(result.bundles.map((b) => b.name).sort()).toEqual(["Copperfen", "Marigrove"]);
+    const keyFile = path.join(o.dataDir, "bundle-signing", "signing-key.pem");
+    expect(statSync(keyFile).mode & 0o777).toBe(0o600);
+    expect(statSync(path.dirname(keyFile)).mode & 0o777).toBe(0o700);
+    const settings = JSON.parse(readFileSync(o.clientSettingsFile, "utf8")) as { bundlePublicKey: string };
+    expect(settings.bundlePublicKey).toBe(result.publicKey);
+
+    const folder = path.join(o.outDir, "Marigrove");
+    const manifestBytes = readFileSync(path.join(folder, "manifest.json"));
+    const key = await ImportBundleKey(settings.bundlePublicKey);
+    expect(key).not.toBeNull();
+    expect(await VerifyEd25519(key!, readFileSync(path.join(folder, "manifest.sig")), manifestBytes)).toBe(
+      true,
+    );
+    const read = ReadBundleManifest(manifestBytes.toString("utf8"));
+    if (!read.ok) throw new Error(read.error);
+    for (const file of read.manifest.files) {
+      const bytes = readFileSync(path.join(folder, file.path));
+      expect([bytes.length, await Sha256Hex(bytes)]).toEqual([file.size, file.sha256]);
+    }
+    expect(readFileSync(path.join(folder, "entry.js"), "utf8")).not.toMatch(/^\s*import\s/m);
+
+    // A second build keeps the key.
+    const again = await buildBundles(o);
+    expect([again.keyCreated, again.publicKey]).toEqual([false, result.publicKey]);
+  });
+
+  it("counts as out of date when missing, when a source changes, or when the key changes", async () => {
+    const o = options();
+    expect(bundlesUpToDate(o)).toBe(false);
+    await buildBundles(o);
+    expect(bundlesUpToDate(o)).toBe(true);
+    const asset = path.join(o.titlesDir, "sample", "assets", "background.svg");
+    writeFileSync(asset, `${readFileSync(asset, "utf8")}<!-- changed -->`);
+    expect(bundlesUpToDate(o)).toBe(false);
+    await buildBundles(o);
+    expect(bundlesUpToDate(o)).toBe(true);
+    writeFileSync(path.join(o.titlesDir, "sample", "assets", "new.svg"), "<svg/>");
+    expect(bundlesUpToDate(o)).toBe(false);
+    await buildBundles(o);
+    rmSync(path.join(o.dataDir, "bundle-signing"), { recursive: true });
+    expect(bundlesUpToDate(o)).toBe(false);
+    const rotated = await buildBundles(o);
+    expect(rotated.keyCreated).toBe(true);
+    expect(bundlesUpToDate(o)).toBe(true);
+  });
+});

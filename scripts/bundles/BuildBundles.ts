@@ -1,0 +1,188 @@
+import { createHash } from "node:crypto";
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import path from "node:path";
+import { build } from "esbuild";
+import { type SigningKey, loadOrCreateSigningKey, signBytes } from "./SigningKey.js";
+import { type BundleSpec, listFiles, readTitleSources } from "./TitleSources.js";
+
+/** Raised when the bundle layout changes, so older builds count as out of date. */
+const FormatVersion = 1;
+export const BuildInfoFileName = "build-info.json";
+
+export interface BuildOptions {
+  readonly titlesDir: string;
+  /** Where the bundles go; the game servers serve it under their title-bundle location. */
+  readonly outDir: string;
+  /** The data folder holding the signing key. */
+  readonly dataDir: string;
+  /** The client's settings file that receives the public key. */
+  readonly clientSettingsFile: string;
+}
+
+export interface BuiltBundle {
+  readonly name: string;
+  readonly files: number;
+  readonly bytes: number;
+}
+
+export interface BuildResult {
+  readonly bundles: readonly BuiltBundle[];
+  readonly publicKey: string;
+  readonly keyCreated: boolean;
+}
+
+interface BuildInfo {
+  readonly format: number;
+  readonly publicKey: string;
+  readonly inputs: readonly string[];
+  readonly fingerprint: string;
+}
+
+function sha256(bytes: Uint8Array | string): string {
+  return createHash("sha256").update(bytes).digest("hex");
+}
+
+function fingerprint(inputs: readonly string[], publicKey: string): string {
+  const h = createHash("sha256").update(`${FormatVersion}\n${publicKey}\n`);
+  for (const file of inputs) {
+    h.update(`${file}\n`);
+    h.update(existsSync(file) ? sha256(readFileSync(file)) : "missing");
+  }
+  return h.digest("hex");
+}
+
+function titleInputs(titlesDir: string): string[] {
+  return listFiles(titlesDir).map((f) => path.resolve(titlesDir, f));
+}
+
+async function buildOne(spec: BundleSpec, outDir: string, key: SigningKey) {
+  const target = path.join(outDir, spec.name);
+  rmSync(target, { recursive: true, force: true });
+  mkdirSync(target, { recursive: true });
+  const result = await build({
+    entryPoints: [spec.entry],
+    bundle: true,
+    format: "esm",
+    platform: "neutral",
+    target: "es2022",
+    write: false,
+    metafile: true,
+    logLevel: "silent",
+    define: {
+      __BUNDLE_NAME__: JSON.stringify(spec.name),
+      __TITLE_KEYS__: JSON.stringify(spec.titles),
+    },
+  });
+  const files: BundleFile[] = [{ path: "entry.js", bytes: result.outputFiles[0].contents }];
+  for (const rel of listFiles(spec.assets))
+    files.push({ path: `assets/${rel}`, bytes: readFileSync(path.join(spec.assets, rel)) });
+  const written = writeSignedBundle(target, spec.name, "entry.js", files, key);
+  const inputs = Object.keys(result.metafile.inputs).map((f) => path.resolve(f));
+  return {
+    built: { name: spec.name, files: files.length, bytes: written },
+    inputs,
+  };
+}
+
+export interface BundleFile {
+  readonly path: string;
+  readonly bytes: Uint8Array;
+}
+
+/**
+ * Writes the files of one bundle into `target` with their manifest (name, version, entry, and each
+ * file's size and SHA-256) and the manifest's Ed25519 signature; answers the bytes of the files.
+ */
+export function writeSignedBundle(
+  target: string,
+  name: string,
+  entry: string,
+  files: readonly BundleFile[],
+  key: SigningKey,
+): number {
+  const listed = files.map((f) => ({ path: f.path, size: f.bytes.length, sha256: sha256(f.bytes) }));
+  for (const f of files) {
+    const dest = path.join(target, f.path);
+    mkdirSync(path.dirname(dest), { recursive: true });
+    writeFileSync(dest, f.bytes);
+  }
+  const version = sha256(listed.map((f) => `${f.path}:${f.sha256}`).join("\n")).slice(0, 16);
+  const manifest = Buffer.from(`${JSON.stringify({ name, version, entry, files: listed }, null, 2)}\n`);
+  writeFileSync(path.join(target, "manifest.json"), manifest);
+  writeFileSync(path.join(target, "manifest.sig"), signBytes(key, manifest));
+  return listed.reduce((sum, f) => sum + f.size, 0);
+}
+
+/** Builds, lists and signs every bundle of `titles/`, and writes the public key into the client's settings. */
+export async function buildBundles(options: BuildOptions): Promise<BuildResult> {
+  const key = loadOrCreateSigningKey(options.dataDir);
+  const specs = readTitleSources(options.titlesDir);
+  mkdirSync(options.outDir, { recursive: true });
+  const built: BuiltBundle[] = [];
+  const inputs = new Set(titleInputs(options.titlesDir));
+  for (const spec of specs) {
+    const one = await buildOne(spec, options.outDir, key);
+    built.push(one.built);
+    for (const f of one.inputs) inputs.add(f);
+  }
+  writeClientSettings(options.clientSettingsFile, key.publicKey);
+  const sorted = [...inputs].sort();
+  const info: BuildInfo = {
+    format: FormatVersion,
+    publicKey: key.publicKey,
+    inputs: sorted,
+    fingerprint: fingerprint(sorted, key.publicKey),
+  };
+  writeFileSync(path.join(options.outDir, BuildInfoFileName), `${JSON.stringify(info, null, 2)}\n`);
+  return { bundles: built, publicKey: key.publicKey, keyCreated: key.created };
+}
+
+/** Merges the public key into the settings file, keeping whatever else it holds. */
+function writeClientSettings(file: string, publicKey: string): void {
+  let current: Record<string, unknown> = {};
+  if (existsSync(file)) {
+    try {
+      const parsed: unknown = JSON.parse(readFileSync(file, "utf8"));
+      if (typeof parsed === "object" && parsed !== null && !Array.isArray(parsed))
+        current = parsed as Record<string, unknown>;
+    } catch {
+      current = {};
+    }
+  }
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, `${JSON.stringify({ ...current, bundlePublicKey: publicKey }, null, 2)}\n`);
+}
+
+/**
+ * True when the last build used the current key and none of its inputs (every file of `titles/` and
+ * everything the entries imported) changed since; a missing build, key or settings file is not.
+ */
+export function bundlesUpToDate(options: BuildOptions): boolean {
+  const infoFile = path.join(options.outDir, BuildInfoFileName);
+  const keyFile = path.join(options.dataDir, "bundle-signing", "signing-key.pub");
+  if (!existsSync(infoFile) || !existsSync(keyFile) || !existsSync(options.clientSettingsFile)) return false;
+  let info: BuildInfo;
+  try {
+    info = JSON.parse(readFileSync(infoFile, "utf8")) as BuildInfo;
+  } catch {
+    return false;
+  }
+  const publicKey = readFileSync(keyFile, "utf8").trim();
+  if (info.format !== FormatVersion || info.publicKey !== publicKey || !Array.isArray(info.inputs))
+    return false;
+  const inputs = new Set(info.inputs);
+  for (const f of titleInputs(options.titlesDir)) if (!inputs.has(f)) return false;
+  for (const spec of readTitleSources(options.titlesDir))
+    if (!existsSync(path.join(options.outDir, spec.name, "manifest.sig"))) return false;
+  return fingerprint(info.inputs, publicKey) === info.fingerprint;
+}
+
+/** The default places, relative to the repository root. */
+export function defaultBuildOptions(root: string, env: NodeJS.ProcessEnv = process.env): BuildOptions {
+  return {
+    titlesDir: path.join(root, "titles"),
+    outDir: path.resolve(root, env.BUNDLE_OUT_DIR ?? "dist/bundles"),
+    dataDir: path.resolve(root, env.SERVER_DATA_DIR ?? "data"),
+    clientSettingsFile: path.resolve(root, env.CLIENT_SETTINGS_FILE ?? "dist/client-settings.json"),
+  };
+}

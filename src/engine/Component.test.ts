@@ -236,6 +236,37 @@ describe("destruction", () => {
     expect(other.hasEventHandler("touch-start")).toBe(false);
   });
 
+  it("removeChild of an active child disables its whole subtree; adding it back enables it again", () => {
+    const log: string[] = [];
+    const Rec = recorder(log);
+    let parent!: Node;
+    const child = new Node("child");
+    const grandchild = new Node("grandchild");
+    const { director } = launch((s) => {
+      parent = new Node("parent");
+      child.addComponent(Rec);
+      grandchild.addComponent(Rec);
+      child.addChild(grandchild);
+      parent.addChild(child);
+      s.addChild(parent);
+    });
+    director.tick(0.1);
+    log.length = 0;
+    parent.removeChild(child);
+    expect(log).toEqual(["disable child", "disable grandchild"]);
+    expect([child.activeInHierarchy, grandchild.activeInHierarchy, child.active]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    director.tick(0.1);
+    expect(log).toEqual(["disable child", "disable grandchild"]);
+    log.length = 0;
+    parent.addChild(child);
+    director.tick(0.1);
+    expect(log).toEqual(["enable child", "enable grandchild", "update child", "update grandchild"]);
+  });
+
   it("destroys a detached node at once, calling onDestroy only for components that loaded", () => {
     const log: string[] = [];
     const Rec = recorder(log);

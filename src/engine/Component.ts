@@ -26,7 +26,10 @@ export abstract class Component {
   /** @internal */ _loaded = false;
   /** @internal */ _started = false;
   /** @internal */ _destroyRequested = false;
+  /** @internal has its own `start` or `update`, so the director's update list holds it. */
+  _frameHook = false;
   private _valid = true;
+  private _contentRevision = 0;
   private _loadedDirector: Director | null = null;
   private _subscriptions: SubscriptionTarget[] | null = null;
 
@@ -40,8 +43,17 @@ export abstract class Component {
     return this._node;
   }
 
+  /**
+   * Counts changes to what this component draws (a label's text or style, a sprite's frame), so a
+   * renderer redraws one component only when this moved. The node's `contentRevision` moves with it.
+   */
+  get contentRevision(): number {
+    return this._contentRevision;
+  }
+
   /** Tells the renderer something this component draws changed. */
   protected markDirty(): void {
+    this._contentRevision++;
     if (this._node) this._node.markContentDirty();
   }
 
@@ -57,7 +69,7 @@ export abstract class Component {
     if (this._enabled === value) return;
     this._enabled = value;
     if (!this._node) return;
-    this._node.markContentDirty();
+    this.markDirty();
     if (value) {
       if (this._node._activeInHierarchy) this._enableIfNeeded();
     } else this._disableIfNeeded();
@@ -139,6 +151,7 @@ export abstract class Component {
   /** @internal */
   _attach(node: Node): void {
     this._node = node;
+    this._frameHook = this.update !== Component.prototype.update || this.start !== Component.prototype.start;
   }
 
   /** @internal */

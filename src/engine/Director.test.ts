@@ -139,6 +139,27 @@ describe("Director.preloadScene", () => {
   });
 });
 
+describe("posted calls", () => {
+  it("a call posted from inside a posted call waits for the next tick", () => {
+    const director = new Director({ log: () => {} });
+    director.registerScene("S", () => new Scene("S"));
+    director.loadScene("S");
+    const log: string[] = [];
+    director.post(() => {
+      log.push(`outer ${director.frameCount}`);
+      director.post(() => {
+        log.push(`inner ${director.frameCount}`);
+        director.post(() => log.push(`third ${director.frameCount}`));
+      });
+    });
+    director.tick(1 / 60);
+    expect(log).toEqual(["outer 1"]);
+    director.tick(1 / 60);
+    director.tick(1 / 60);
+    expect(log).toEqual(["outer 1", "inner 2", "third 3"]);
+  });
+});
+
 describe("bundles", () => {
   it("the client's own bundle is always there and serves the director's scenes", () => {
     const director = new Director({ log: () => {} });

@@ -1,14 +1,15 @@
 import type { AssetLoader } from "./AssetLoader.js";
 import type { BundleSource } from "./BundleSource.js";
 import { BundleRegistry } from "./BundleRegistry.js";
-import { Component } from "./Component.js";
 import { HeadlessAssetLoader } from "./HeadlessAssetLoader.js";
 import { Input } from "./Input.js";
 import type { Node } from "./Node.js";
 import { Scene } from "./Scene.js";
 import type { SceneEntry, SceneFactory } from "./SceneFactory.js";
 import { Scheduler } from "./Scheduler.js";
+import { ChangeList } from "./ChangeList.js";
 import { StepList } from "./StepList.js";
+import { UpdateList } from "./UpdateList.js";
 
 export interface DirectorOptions {
   log?: (line: string) => void;
@@ -38,6 +39,9 @@ export class Director {
   /** Stepped after the animations; particle systems register here while they run. */
   readonly particles: StepList;
   frameRate: number;
+  /** Nodes changed since the renderer last cleared it; off until the renderer turns it on. */
+  readonly changes = new ChangeList();
+  /** @internal */ readonly _updates = new UpdateList();
 
   private readonly _log: (line: string) => void;
   private readonly _assetLoader: AssetLoader;
@@ -49,9 +53,6 @@ export class Director {
   private _posted: (() => void)[] = [];
   private _postedSpare: (() => void)[] = [];
   private readonly _destroyQueue: Destroyable[] = [];
-  private readonly _frameComponents: Component[] = [];
-  private _frameScene: Scene | null = null;
-  private _frameRevision = -1;
   private _time = 0;
   private _frameCount = 0;
   private _loadToken = 0;
@@ -214,6 +215,7 @@ export class Director {
     }
     if (old) old._destroyNow();
     this._scene = scene;
+    this.changes.clear();
     // Persistent nodes are in place before the new scene's components load, so they can find them.
     for (let i = 0; i < keep.length; i++) scene._attachQuietly(keep[i]);
     scene._launch(this);
@@ -290,13 +292,8 @@ export class Director {
   private updateComponents(dt: number): void {
     const scene = this._scene;
     if (!scene) return;
-    if (scene !== this._frameScene || scene._treeRevision !== this._frameRevision) {
-      this._frameComponents.length = 0;
-      collectFrameComponents(scene, this._frameComponents);
-      this._frameScene = scene;
-      this._frameRevision = scene._treeRevision;
-    }
-    const list = this._frameComponents;
+    if (this._updates.scene !== scene) this._updates.rebuild(scene);
+    const list = this._updates.snapshot();
     const n = list.length;
     for (let i = 0; i < n; i++) {
       const c = list[i];
@@ -362,14 +359,4 @@ export class Director {
       }
     });
   }
-}
-
-function collectFrameComponents(node: Node, out: Component[]): void {
-  const comps = node.components;
-  for (let i = 0; i < comps.length; i++) {
-    const c = comps[i];
-    if (c.update !== Component.prototype.update || c.start !== Component.prototype.start) out.push(c);
-  }
-  const kids = node.children;
-  for (let i = 0; i < kids.length; i++) collectFrameComponents(kids[i], out);
 }

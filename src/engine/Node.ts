@@ -3,6 +3,7 @@ import type { Component } from "./Component.js";
 import type { Director } from "./Director.js";
 import type { ClickEventData, MouseEventData, TouchEventData } from "./InputEvents.js";
 import type { Scene } from "./Scene.js";
+import type { UpdateList } from "./UpdateList.js";
 import { TypedEvents, type EventHandler } from "./TypedEvents.js";
 import { Vec3 } from "./Vec3.js";
 
@@ -30,9 +31,11 @@ const DEG_TO_RAD = Math.PI / 180;
  * A scene-graph node: name, parent, ordered children, active flag, transform (y up, origin at the centre,
  * angle in degrees counter-clockwise), colour and opacity (0 to 255), size and components.
  *
- * The renderer watches three counters instead of diffing: `transformRevision` (position, scale, angle),
- * `contentRevision` (size, colour, opacity, active, child order, and component content such as label text)
- * and `childrenRevision` (children added, removed or reordered).
+ * The renderer watches counters instead of diffing: `transformRevision` (position, scale, angle),
+ * `colorRevision` (colour, opacity), `contentRevision` (size, active, child order, components, and
+ * component content such as label text) and `childrenRevision` (children added, removed or reordered);
+ * a node whose counters move joins the director's change list. Opacity passes down the tree; colour
+ * tints only the node's own drawable. Children paint in child order; `z` changes no paint order.
  */
 export class Node {
   name: string;
@@ -45,7 +48,9 @@ export class Node {
   /** @internal */ _destroyRequested = false;
   private _valid = true;
   /** @internal set on scene roots only. */ _director: Director | null = null;
-  /** @internal scene roots count every structural change below them. */ _treeRevision = 0;
+  /** @internal components with `start` or `update` in this subtree, this node's own included. */
+  _frameCount = 0;
+  /** @internal in the director's change list. */ _listed = false;
   /** @internal */ _isSceneRoot = false;
   /** @internal */ _persistent = false;
 
@@ -64,6 +69,7 @@ export class Node {
   transformRevision = 0;
   contentRevision = 0;
   childrenRevision = 0;
+  colorRevision = 0;
 
   constructor(name = "") {
     this.name = name;
@@ -127,6 +133,10 @@ export class Node {
     child._parent = this;
     child._transformChanged();
     this._structureChanged();
+    if (child._frameCount > 0) {
+      this._addFrameCount(child._frameCount);
+      this._updateList()?.subtreeAdded(child);
+    }
     this.emitIfHeard("child-added", child);
     if (this._activeInHierarchy && child._active) child._activateTree();
   }
@@ -142,6 +152,7 @@ export class Node {
     // Handlers above may have moved it already.
     const j = this._children.indexOf(child);
     if (j < 0) return;
+    this._frameSubtreeLeaving(child);
     this._children.splice(j, 1);
     child._parent = null;
     child._transformChanged();
@@ -198,9 +209,12 @@ export class Node {
     const from = p._children.indexOf(this);
     const to = Math.max(0, Math.min(p._children.length - 1, index));
     if (from === to) return;
+    const list = this._frameCount > 0 ? this._updateList() : null;
+    if (list) list.subtreeRemoved(this);
     p._children.splice(from, 1);
     p._children.splice(to, 0, this);
     p._structureChanged();
+    if (list) list.subtreeAdded(this);
   }
 
   /** Calls `visit` for this node and every descendant, parents first. */
@@ -218,7 +232,7 @@ export class Node {
   set active(value: boolean) {
     if (this._active === value) return;
     this._active = value;
-    this.contentRevision++;
+    this._contentChanged();
     const parentActive = this._parent ? this._parent._activeInHierarchy : false;
     if (value && parentActive) this._activateTree();
     else if (!value && this._activeInHierarchy) this._deactivateTree();
@@ -236,7 +250,7 @@ export class Node {
   set x(v: number) {
     if (this._x !== v) {
       this._x = v;
-      this.transformRevision++;
+      this._transformChanged();
     }
   }
   get y(): number {
@@ -245,7 +259,7 @@ export class Node {
   set y(v: number) {
     if (this._y !== v) {
       this._y = v;
-      this.transformRevision++;
+      this._transformChanged();
     }
   }
   get z(): number {
@@ -254,7 +268,7 @@ export class Node {
   set z(v: number) {
     if (this._z !== v) {
       this._z = v;
-      this.transformRevision++;
+      this._transformChanged();
     }
   }
 
@@ -263,7 +277,7 @@ export class Node {
     this._x = x;
     this._y = y;
     this._z = z;
-    this.transformRevision++;
+    this._transformChanged();
   }
 
   getPosition(out: Vec3 = new Vec3()): Vec3 {
@@ -276,7 +290,7 @@ export class Node {
   set scaleX(v: number) {
     if (this._scaleX !== v) {
       this._scaleX = v;
-      this.transformRevision++;
+      this._transformChanged();
     }
   }
   get scaleY(): number {
@@ -285,7 +299,7 @@ export class Node {
   set scaleY(v: number) {
     if (this._scaleY !== v) {
       this._scaleY = v;
-      this.transformRevision++;
+      this._transformChanged();
     }
   }
 
@@ -293,7 +307,7 @@ export class Node {
     if (this._scaleX === x && this._scaleY === y) return;
     this._scaleX = x;
     this._scaleY = y;
-    this.transformRevision++;
+    this._transformChanged();
   }
 
   /** Degrees, counter-clockwise. */
@@ -303,7 +317,7 @@ export class Node {
   set angle(v: number) {
     if (this._angle !== v) {
       this._angle = v;
-      this.transformRevision++;
+      this._transformChanged();
     }
   }
 
@@ -398,7 +412,7 @@ export class Node {
     const c = this._color;
     if (c.r === r && c.g === g && c.b === b && c.a === a) return;
     c.set(r, g, b, a);
-    this.contentRevision++;
+    this._colorChanged();
   }
 
   get opacity(): number {
@@ -408,7 +422,7 @@ export class Node {
     const o = v < 0 ? 0 : v > 255 ? 255 : v;
     if (this._opacity !== o) {
       this._opacity = o;
-      this.contentRevision++;
+      this._colorChanged();
     }
   }
 
@@ -429,13 +443,13 @@ export class Node {
     if (this._width === w && this._height === h) return;
     this._width = w;
     this._height = h;
-    this.contentRevision++;
+    this._contentChanged();
     this.emitIfHeard("size-changed", this);
   }
 
   /** Components call this when something the renderer draws changed (text, frame, commands). */
   markContentDirty(): void {
-    this.contentRevision++;
+    this._contentChanged();
   }
 
   // ---- components ----
@@ -449,6 +463,10 @@ export class Node {
     c._attach(this);
     this._components.push(c);
     this._structureChanged();
+    if (c._frameHook) {
+      this._addFrameCount(1);
+      this._updateList()?.componentAdded(c);
+    }
     if (this._activeInHierarchy) {
       const d = this.director;
       if (d) c._load(d);
@@ -498,6 +516,10 @@ export class Node {
   _removeComponentEntry(c: Component): void {
     const i = this._components.indexOf(c);
     if (i >= 0) {
+      if (c._frameHook) {
+        this._updateList()?.componentRemoved(c);
+        this._addFrameCount(-1);
+      }
       this._components.splice(i, 1);
       this._structureChanged();
     }
@@ -575,7 +597,10 @@ export class Node {
     const p = this._parent;
     if (p) {
       const i = p._children.indexOf(this);
-      if (i >= 0) p._children.splice(i, 1);
+      if (i >= 0) {
+        p._frameSubtreeLeaving(this);
+        p._children.splice(i, 1);
+      }
       this._parent = null;
       p._structureChanged();
       p.emitIfHeard("child-removed", this);
@@ -604,7 +629,7 @@ export class Node {
   _activateTree(): void {
     if (this._activeInHierarchy || !this._valid) return;
     this._activeInHierarchy = true;
-    this.contentRevision++;
+    this._contentChanged();
     const d = this.director;
     const comps = this._components.length > 0 ? this._components.slice() : EMPTY_COMPONENTS;
     if (d) {
@@ -630,7 +655,7 @@ export class Node {
   _deactivateTree(): void {
     if (!this._activeInHierarchy) return;
     this._activeInHierarchy = false;
-    this.contentRevision++;
+    this._contentChanged();
     const comps = this._components.length > 0 ? this._components.slice() : EMPTY_COMPONENTS;
     for (let i = 0; i < comps.length; i++) comps[i]._disableIfNeeded();
     if (this._children.length === 0) return;
@@ -643,7 +668,10 @@ export class Node {
     const p = this._parent;
     if (!p) return;
     const i = p._children.indexOf(this);
-    if (i >= 0) p._children.splice(i, 1);
+    if (i >= 0) {
+      p._frameSubtreeLeaving(this);
+      p._children.splice(i, 1);
+    }
     this._parent = null;
     p._structureChanged();
   }
@@ -653,17 +681,58 @@ export class Node {
     this._children.push(child);
     child._parent = this;
     this._structureChanged();
+    if (child._frameCount > 0) {
+      this._addFrameCount(child._frameCount);
+      this._updateList()?.subtreeAdded(child);
+    }
+  }
+
+  /** Takes a child's subtree out of the update list and the counts above it, just before it leaves. */
+  private _frameSubtreeLeaving(child: Node): void {
+    if (child._frameCount === 0) return;
+    this._updateList()?.subtreeRemoved(child);
+    this._addFrameCount(-child._frameCount);
   }
 
   /** @internal */
   _structureChanged(): void {
     this.childrenRevision++;
+    this._contentChanged();
+  }
+
+  private _contentChanged(): void {
     this.contentRevision++;
-    this.root()._treeRevision++;
+    if (!this._listed) this._noteChanged();
+  }
+
+  private _colorChanged(): void {
+    this.colorRevision++;
+    if (!this._listed) this._noteChanged();
+  }
+
+  private _noteChanged(): void {
+    const d = this.root()._director;
+    if (d) d.changes._note(this);
+  }
+
+  /** The running scene's update list, when this node is in that scene. */
+  private _updateList(): UpdateList | null {
+    const root = this.root();
+    const d = root._director;
+    if (!d) return null;
+    const list = d._updates;
+    return list.scene === root ? list : null;
+  }
+
+  private _addFrameCount(delta: number): void {
+    // Walking up the tree from this node.
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    for (let n: Node | null = this; n; n = n._parent) n._frameCount += delta;
   }
 
   private _transformChanged(): void {
     this.transformRevision++;
+    if (!this._listed) this._noteChanged();
   }
 }
 

@@ -5,28 +5,43 @@ export interface FrameStepper {
 
 export type StepErrorReporter = (owner: FrameStepper, error: unknown) => void;
 
-/** An ordered set of steppers; adding and removing during a step is safe and allocates nothing once warm. */
+/**
+ * An ordered set of steppers, stepped in the order they were added. `add`, `remove` and `has` take
+ * constant time (an index per item; a removal leaves a hole that the end of the next step closes), so two
+ * hundred clips starting together cost two hundred steps, not their square. Adding and removing during a
+ * step is safe: an item added then waits for the next step, one removed is not stepped again. Nothing is
+ * allocated once warm.
+ */
 export class StepList {
   private readonly _items: (FrameStepper | null)[] = [];
+  private readonly _index = new Map<FrameStepper, number>();
   private _stepping = false;
-  private _holes = false;
+  private _holes = 0;
 
   constructor(private readonly _onError: StepErrorReporter | null = null) {}
 
+  get size(): number {
+    return this._index.size;
+  }
+
   add(item: FrameStepper): void {
-    if (this._items.indexOf(item) < 0) this._items.push(item);
+    if (this._index.has(item)) return;
+    this._index.set(item, this._items.length);
+    this._items.push(item);
   }
 
   remove(item: FrameStepper): void {
-    const i = this._items.indexOf(item);
-    if (i < 0) return;
+    const i = this._index.get(item);
+    if (i === undefined) return;
+    this._index.delete(item);
     this._items[i] = null;
-    this._holes = true;
-    this.compact();
+    this._holes++;
+    // Between steps, holes are closed only once they are the larger part, to keep removal constant-time.
+    if (!this._stepping && this._holes * 2 > this._items.length) this.compact();
   }
 
   has(item: FrameStepper): boolean {
-    return this._items.indexOf(item) >= 0;
+    return this._index.has(item);
   }
 
   step(dt: number): void {
@@ -46,13 +61,19 @@ export class StepList {
   }
 
   private compact(): void {
-    if (this._stepping || !this._holes) return;
-    this._holes = false;
+    if (this._holes === 0) return;
+    this._holes = 0;
+    const items = this._items;
     let w = 0;
-    for (let r = 0; r < this._items.length; r++) {
-      const item = this._items[r];
-      if (item) this._items[w++] = item;
+    for (let r = 0; r < items.length; r++) {
+      const item = items[r];
+      if (!item) continue;
+      if (w !== r) {
+        items[w] = item;
+        this._index.set(item, w);
+      }
+      w++;
     }
-    this._items.length = w;
+    items.length = w;
   }
 }

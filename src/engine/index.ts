@@ -27,6 +27,7 @@ export { Prefab, instantiate } from "./Prefab.js";
 export { Input } from "./Input.js";
 export type { InputEventMap } from "./Input.js";
 export { StepList } from "./StepList.js";
+export { ChangeList } from "./ChangeList.js";
 export type { FrameStepper } from "./StepList.js";
 export { Label, HorizontalTextAlignment, VerticalTextAlignment, LabelOverflow } from "./components/Label.js";
 export { Sprite, SpriteType, SpriteSizeMode } from "./components/Sprite.js";

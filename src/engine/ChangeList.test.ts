@@ -1,0 +1,62 @@
+import { describe, expect, it } from "vitest";
+import { Label } from "./components/Label.js";
+import { Sprite } from "./components/Sprite.js";
+import { testScene } from "./components/testScene.js";
+import { Node } from "./Node.js";
+
+describe("the change list", () => {
+  it("lists each changed node of the running scene once, in first-change order, until cleared", () => {
+    const { director, root } = testScene();
+    const nodes = Array.from({ length: 10 }, (_, i) => new Node(`n${i}`));
+    for (const n of nodes) root.addChild(n);
+    director.changes.enabled = true;
+    nodes[3].x = 5;
+    nodes[7].opacity = 10;
+    nodes[3].y = 5;
+    nodes[1].addComponent(Label).string = "1,000";
+    expect(director.changes.nodes.map((n) => n.name)).toEqual(["n3", "n7", "n1"]);
+    director.changes.clear();
+    nodes[3].x = 6;
+    expect(director.changes.nodes.map((n) => n.name)).toEqual(["n3"]);
+  });
+
+  it("keeps no list while off, nor for trees outside the running scene", () => {
+    const { director, root } = testScene();
+    root.x = 1;
+    expect(director.changes.nodes).toEqual([]);
+    director.changes.enabled = true;
+    const away = new Node("away");
+    away.x = 3;
+    expect(director.changes.nodes).toEqual([]);
+    root.addChild(away);
+    // Its change while away is not listed; its arrival is, on itself and on its parent.
+    expect(director.changes.nodes.map((n) => n.name)).toEqual(["away", "root"]);
+  });
+});
+
+describe("revisions", () => {
+  it("colour and opacity move their own counter, not the content one", () => {
+    const n = new Node();
+    const label = n.addComponent(Label);
+    const before = [n.colorRevision, n.contentRevision, label.contentRevision];
+    n.opacity = 128;
+    n.setColor(10, 20, 30);
+    expect([n.colorRevision, n.contentRevision, label.contentRevision]).toEqual([
+      before[0] + 2,
+      before[1],
+      before[2],
+    ]);
+  });
+
+  it("each component counts its own drawn content; the node's content counter moves with any", () => {
+    const n = new Node();
+    const label = n.addComponent(Label);
+    const sprite = n.addComponent(Sprite);
+    const start = n.contentRevision;
+    label.string = "12";
+    label.string = "12";
+    label.fontSize = 50;
+    sprite.spriteFrame = "coin";
+    expect([label.contentRevision, sprite.contentRevision, n.contentRevision - start]).toEqual([2, 1, 3]);
+  });
+});

@@ -153,10 +153,12 @@ describe("account list", () => {
     const r = readCentralPlayerLoginHttpResult([
       account,
       { ...account, Id: "a2", Port: "x", LocationName: undefined },
+      { ...account, Id: 1004 },
     ]);
     expect(r?.PlayerAccounts.map((a) => [a.Id, a.Port, a.LocationName])).toEqual([
       ["a1", 42044, "Riverside"],
       ["a2", 0, ""],
+      ["1004", 42044, "Riverside"],
     ]);
   });
 
@@ -164,6 +166,7 @@ describe("account list", () => {
     ["an object", { PlayerAccounts: [account] }],
     ["an entry with a numeric HostName", [{ ...account, HostName: 1 }]],
     ["an entry without balances", [{ Id: "a", HostName: "h" }]],
+    ["an entry whose Id is neither text nor a number", [{ ...account, Id: true }]],
     ["a null entry", [null]],
   ])("refuses %s", (_name, value) => {
     expect(readCentralPlayerLoginHttpResult(value)).toBeNull();

@@ -123,7 +123,9 @@ export function readPlayerAccount(value: unknown): PlayerAccount | null {
   const f = WireFields.Of(value);
   if (!f) return null;
   const r = new PlayerAccount();
-  r.Id = f.text("Id");
+  // The client only echoes the id back, so a numeric id serves as well as a text one.
+  const id = f.raw("Id");
+  r.Id = typeof id === "number" && Number.isFinite(id) ? String(id) : f.text("Id");
   r.HostName = f.text("HostName");
   // Not read by the client, so a port of another type is no reason to refuse the account.
   const port = f.raw("Port");

@@ -68,6 +68,13 @@ export class EventAggregator extends Component {
     return this.m_Handlers.get(name)?.length ?? 0;
   }
 
+  /** How many registrations one owner holds, over every event. */
+  registrationCount(owner: object): number {
+    let count = 0;
+    for (const list of this.m_Handlers.values()) for (const entry of list) if (entry.owner === owner) count++;
+    return count;
+  }
+
   override onDestroy(): void {
     for (const list of this.m_Handlers.values()) for (const entry of list) entry.removed = true;
     this.m_Handlers.clear();

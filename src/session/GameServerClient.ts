@@ -14,13 +14,15 @@ import { ControllerTexts } from "./ControllerTexts.js";
 import type { EventAggregator } from "./EventAggregator.js";
 
 /**
- * What a reply class turns into on the bus:
- * - "login": nothing of its own; the caller answers the PIN pad for every failure;
+ * What a reply class turns into on the bus (a transport failure is always "HttpErrorMessage"):
+ * - "login": another status is "HttpErrorMessage", the connection failure it is; the caller
+ *   answers the PIN pad for the other failures;
  * - "spin": failures show the server's text, then "HttpErrorMessage", then "ForceLogout" for
  *   session errors; other statuses raise an alert;
  * - "action": failures show the server's text (or "Error With Server"), then "HttpErrorMessage";
  * - "quiet": only success and transport failures count;
- * - "logout": any failure is "HttpErrorMessage" then "ForceLogout".
+ * - "logout": any failure, transport and other statuses included, is "HttpErrorMessage" then
+ *   "ForceLogout", so the local session closes whatever the server made of the request.
  */
 export type FailurePolicy = "login" | "spin" | "action" | "quiet" | "logout";
 
@@ -43,7 +45,8 @@ export class GameServerClient {
     const url = ServerUrls.AccountListUrl(centralUrl, pin);
     this.m_Services.http.get(url, (outcome) => {
       const reply = classifyAccountList(outcome);
-      if (reply.kind === "transport") this.m_Bus()?.emit("HttpErrorMessage");
+      // Another status is no answer either: without it the PIN pad would wait for good.
+      if (reply.kind === "transport" || reply.kind === "status") this.m_Bus()?.emit("HttpErrorMessage");
       else onDone(reply);
     });
   }
@@ -71,12 +74,18 @@ export class GameServerClient {
     switch (reply.kind) {
       case "transport":
         bus.emit("HttpErrorMessage");
+        if (policy === "logout") bus.emit("ForceLogout");
         break;
       case "success":
         handlers.success(reply.record);
         return;
       case "status":
         if (policy === "spin") this.m_Services.alert.show(String(reply.status));
+        else if (policy === "login") bus.emit("HttpErrorMessage");
+        else if (policy === "logout") {
+          bus.emit("HttpErrorMessage");
+          bus.emit("ForceLogout");
+        }
         break;
       case "null":
         if (policy === "spin" || policy === "action") {

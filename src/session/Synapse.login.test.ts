@@ -5,7 +5,7 @@ import { ServerClickedMessage } from "./messages/ServerClickedMessage.js";
 import { VerificationMessage } from "./messages/VerificationMessage.js";
 import { SynapseState } from "./SynapseState.js";
 import { ControllerRig } from "./testing/ControllerRig.js";
-import { account, logIn, loginReply, ok, result } from "./testing/Replies.js";
+import { account, logIn, loginReply, ok, openTitle, result } from "./testing/Replies.js";
 
 describe("login", () => {
   let rig: ControllerRig;
@@ -99,16 +99,48 @@ describe("login", () => {
   });
 
   it.each([
-    ["an empty list", ok([]), "Could not locate user"],
-    ["a null body", ok(null), "Could not locate user"],
-    ["a dropped connection", "drop" as const, "Failed to connect to Game Server"],
-  ])("reports %s to the PIN pad", async (_name, answer, text) => {
+    ["an empty list", ok([]), "Could not locate user", SynapseState.LoggingIn],
+    ["a null body", ok(null), "Could not locate user", SynapseState.LoggingIn],
+    ["a dropped connection", "drop" as const, "Failed to connect to Game Server", SynapseState.Idle],
+    ["a status of 503", { status: 503, body: "busy" }, "Failed to connect to Game Server", SynapseState.Idle],
+  ])("reports %s to the PIN pad", async (_name, answer, text, state) => {
     rig.server.script("/OLService/GetAccountList", answer);
     rig.bus.emit("AuthenticateUserMessage", new AuthenticateUserMessage("99999999", ""));
     await rig.settle();
     expect(rig.of("AuthenticateUserResponseMessage").map((m) => [m.Success, m.ErrorMessage])).toEqual([
       [false, text],
     ]);
+    expect(rig.synapse.m_CurrentState).toBe(state);
+  });
+
+  it("treats an authenticate answered with another status as a failed connection", async () => {
+    const { server, synapse } = rig;
+    server.script("/OLService/GetAccountList", ok([account("a", server.url, 100, 0)]));
+    server.script("/Home/PlayerAuthenticate", { status: 500, body: "" });
+    server.script("/Home/PollMaxProgressives", ok({ Progressives: [], Result: 0 }));
+    rig.bus.emit("AuthenticateUserMessage", new AuthenticateUserMessage("11112222", ""));
+    await rig.settle();
+    expect(rig.names().filter((n) => n !== "PollProgressiveMaxHttpReturn")).toEqual([
+      "AuthenticateCentralUserMessage",
+      "AuthenticateUserResponseMessage",
+      "HttpErrorMessage",
+    ]);
+    expect(rig.of("AuthenticateUserResponseMessage")[0]).toMatchObject({
+      Success: false,
+      ErrorMessage: "Failed to connect to Game Server",
+    });
+    expect(synapse.m_CurrentState).toBe(SynapseState.Idle);
+    expect(synapse.CurrentSession.Opened).toBe(false);
+  });
+
+  it("takes an account whose id is a number like one whose id is text", async () => {
+    const { server } = rig;
+    const numbered = { ...account("x", `${server.url}A`, 100, 0), Id: 7 };
+    server.script("/OLService/GetAccountList", ok([numbered, account("y", `${server.url}B`, 100, 0)]));
+    rig.bus.emit("AuthenticateUserMessage", new AuthenticateUserMessage("33334444", ""));
+    await rig.settle();
+    expect(rig.names()).toEqual(["UserPickServerMessage"]);
+    expect(rig.of("UserPickServerMessage")[0].PlayerAccounts?.map((a) => a.Id)).toEqual(["7", "y"]);
   });
 
   it.each([
@@ -223,11 +255,40 @@ describe("login", () => {
     expect(synapse.m_CurrentState).toBe(SynapseState.LoggingIn);
   });
 
-  it("tells an interrupted prize and shows the donate text from the second login of a donation system", async () => {
+  it("holds an interrupted prize for the first title scene, and tells it once", async () => {
+    const { server } = rig;
+    await logIn(rig, "11112222", { ExistingPrize: { LineWins: [], CrashTotalWin: 750, TotalWin: 750 } });
+    expect(rig.of("ShowInterruptedSession")).toEqual([]);
+    rig.clear();
+    await openTitle(rig);
+    expect(rig.names().filter((n) => n !== "UpdateProgressive")).toEqual([
+      "Session",
+      "SetGameData",
+      "JackpotBalance",
+      "ShowInterruptedSession",
+    ]);
+    expect(rig.of("ShowInterruptedSession").map((m) => m.Amount)).toEqual([750]);
+    server.script("/Home/PollMaxProgressives", ok({ Progressives: [], Result: 0 }));
+    rig.loadScene("MainScreen");
+    await openTitle(rig);
+    expect(rig.of("ShowInterruptedSession")).toHaveLength(1);
+  });
+
+  it("forgets an interrupted prize not yet told when the player logs out", async () => {
+    const { server } = rig;
+    await logIn(rig, "11112222", { ExistingPrize: { LineWins: [], CrashTotalWin: 750, TotalWin: 750 } });
+    server.script("/Home/PlayerLogout", ok(result(0)));
+    rig.bus.emit("EndSessionButtonClickMessage");
+    await rig.settle();
+    await logIn(rig);
+    await openTitle(rig);
+    expect(rig.of("ShowInterruptedSession")).toEqual([]);
+  });
+
+  it("shows the donate text from the second login of a donation system", async () => {
     const { server } = rig;
     server.script("/Home/SystemInfo", ok({ Result: 0, ErrorMessage: "", SystemType: 2 }));
-    await logIn(rig, "11112222", { ExistingPrize: { LineWins: [], CrashTotalWin: 750, TotalWin: 750 } });
-    expect(rig.of("ShowInterruptedSession").map((m) => m.Amount)).toEqual([750]);
+    await logIn(rig);
     expect(rig.of("StatusBarTextMessage").map((m) => m.Message)).toEqual(["Press SPIN to play"]);
 
     server.script("/Home/PlayerLogout", ok(result(0)));

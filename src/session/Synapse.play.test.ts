@@ -204,13 +204,54 @@ describe("spinning", () => {
     expect(rig.synapse.CurrentSession.Opened).toBe(true);
   });
 
-  it("alerts with the status of a spin reply that is not 200 and does nothing else", async () => {
-    rig.server.script(Spin, { status: 500, body: "boom" });
+  it("alerts with the status of a spin reply that is not 200, then frees the title as a dropped spin", async () => {
+    rig.server.script(Spin, { status: 500, body: "boom" }, ok(spinReply()));
     rig.bus.emit("SpinClickMessage");
     await rig.settle();
     expect(rig.alerts).toEqual(["500"]);
-    expect(rig.synapse.m_CurrentState).toBe(SynapseState.PlayRequest);
-    expect(rig.names()).not.toContain("HttpErrorMessage");
+    expect(rig.synapse.m_CurrentState).toBe(SynapseState.Idle);
+    expect(rig.names()).toEqual(["Session", "LockControls", "SpinClickMessage", "LockControls"]);
+    expect(rig.of("LockControls").map((l) => [l.Lock, l.LockPlayButton])).toEqual([
+      [true, false],
+      [false, false],
+    ]);
+    rig.bus.emit("SpinClickMessage");
+    await rig.settle();
+    expect(rig.synapse.m_CurrentState).toBe(SynapseState.Playing);
+  });
+
+  it("alerts with the status of a choice reply that is not 200 and goes back to the presentation", async () => {
+    const { server, synapse, bus } = rig;
+    server.script(Spin, ok(spinReply()));
+    bus.emit("SpinClickMessage");
+    await rig.settle();
+    rig.clear();
+    server.script("/Home/GetChoiceFreeSpinRound", { status: 503, body: "" });
+    bus.emit("GetChoiceFreeSpinRound", new GetChoiceFreeSpinRound(1));
+    await rig.settle();
+    expect(rig.alerts).toEqual(["503"]);
+    expect(rig.events).toEqual([]);
+    expect(synapse.m_CurrentState).toBe(SynapseState.Playing);
+  });
+
+  it("sends the multiplier and the denomination each in its own field", async () => {
+    const { server, synapse, bus } = rig;
+    server.script("/Home/PollProgressives", ok({ Progressives: {}, Result: 0 }), ok({ Result: 0 }));
+    bus.emit("BetUpClickMessage");
+    await rig.settle();
+    bus.emit("BetUpClickMessage");
+    await rig.settle();
+    expect(synapse.CurrentSession).toMatchObject({ Multiplier: 3, Denomination: 1 });
+    server.script(Spin, ok(spinReply()));
+    bus.emit("SpinClickMessage");
+    await rig.settle();
+    expect(server.requestsTo(Spin)[0].json).toEqual({
+      PlayerId: "player-1",
+      SessionId: "sess-1",
+      Id: 112,
+      Multiplier: 3,
+      Denom: 1,
+    });
   });
 
   it("returns a dropped spin to Idle and unlocks", async () => {
@@ -273,6 +314,24 @@ describe("spinning", () => {
     expect(rig.of("StatusBarTextMessage").at(-1)?.Message).toBe("Could not close the spin");
     expect(synapse.m_CurrentState).toBe(SynapseState.Idle);
     expect(rig.of("LockControls").map((l) => l.Lock)).toEqual([true]);
+  });
+
+  it("frees the state but keeps the controls locked after an end of spin answered with another status", async () => {
+    const { server, synapse, bus } = rig;
+    server.script(Spin, ok(spinReply()), ok(spinReply()));
+    server.script(EndOfSpin, { status: 502, body: "" });
+    bus.emit("SpinClickMessage");
+    await rig.settle();
+    rig.clear();
+    bus.emit("ShowReelStopComplete");
+    await rig.settle();
+    expect(rig.events).toEqual([]);
+    expect(synapse.m_CurrentState).toBe(SynapseState.Idle);
+    // The spin button still works: the next spin goes out.
+    bus.emit("SpinClickMessage");
+    await rig.settle();
+    expect(server.requestsTo(Spin)).toHaveLength(1);
+    expect(synapse.m_CurrentState).toBe(SynapseState.Playing);
   });
 
   it("sends the free-spin choice only while presenting, and presents its result", async () => {

@@ -158,13 +158,18 @@ describe("titles, jackpots and polls", () => {
     expect(server.requestsTo(LobbyPoll).length).toBeGreaterThanOrEqual(1);
   });
 
-  it("forces a logout when the logout itself fails", async () => {
+  it.each([
+    ["is refused", ok(result(1, "Unknown"))],
+    ["is answered null", ok(null)],
+    ["loses its connection", "drop" as const],
+    ["is answered with status 500", { status: 500, body: "" }],
+  ])("closes the session when the logout %s, ready for the next login", async (_name, answer) => {
     await inTitle();
     const { server, synapse, bus } = rig;
     rig.loadScene("MainScreen");
     await rig.settle();
     rig.clear();
-    server.script("/Home/PlayerLogout", ok(result(1, "Unknown")));
+    server.script("/Home/PlayerLogout", answer);
     bus.emit("EndSessionButtonClickMessage");
     await rig.settle();
     expect(rig.names().filter((n) => n === "HttpErrorMessage" || n === "ForceLogout")).toEqual([
@@ -173,21 +178,19 @@ describe("titles, jackpots and polls", () => {
     ]);
     expect(synapse.CurrentSession.Opened).toBe(false);
     expect(synapse.m_CurrentState).toBe(SynapseState.Idle);
+    await logIn(rig);
+    expect(synapse.CurrentSession.Opened).toBe(true);
   });
 
-  it("drops its registrations and its polls when destroyed", async () => {
+  it("drops every one of its registrations and its polls when destroyed", async () => {
     await inTitle();
     const { server, synapse, bus } = rig;
-    const names = [
-      "EndSessionCompleteMessage",
-      "SpinClickMessage",
-      "HttpErrorMessage",
-      "VerificationMessage",
-    ] as const;
-    const before = names.map((n) => bus.handlerCount(n));
+    expect(bus.registrationCount(synapse)).toBe(33);
+    const recorder = bus.registrationCount(rig);
     synapse.destroy();
     rig.frames(1);
-    expect(names.map((n) => bus.handlerCount(n))).toEqual(before.map((c) => c - 1));
+    expect(bus.registrationCount(synapse)).toBe(0);
+    expect(bus.registrationCount(rig)).toBe(recorder);
     rig.clear();
     rig.advance(20);
     await rig.settle();

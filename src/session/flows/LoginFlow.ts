@@ -1,4 +1,3 @@
-import { ShowInterruptedSession } from "../../gameplay/messages/ShowInterruptedSession.js";
 import {
   type AccountListClass,
   type PlayerLoginHttpResult,
@@ -136,9 +135,8 @@ export class LoginFlow {
         ? ControllerTexts.PressDonate
         : ControllerTexts.PressSpin,
     );
-    if (reply.ExistingPrize !== null) {
-      s.bus?.emit("ShowInterruptedSession", new ShowInterruptedSession(reply.ExistingPrize.CrashTotalWin));
-    }
+    // Only a title's scene can show it, and none is shown during a login.
+    if (reply.ExistingPrize !== null) s.Title.HoldInterruptedSession(reply.ExistingPrize.CrashTotalWin);
     s.ChangeState(SynapseState.Idle);
   };
 

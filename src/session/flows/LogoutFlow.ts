@@ -26,6 +26,7 @@ export class LogoutFlow {
 
   readonly OnForceLogout = (): void => {
     const s = this.s;
+    s.Title.ForgetTitle();
     // The choice state accepts only Playing; pass through it so a forced logout is never refused.
     if (s.m_CurrentState === SynapseState.ChoiceSelection) s.ChangeState(SynapseState.Playing);
     s.ChangeState(SynapseState.ForceLogout);
@@ -47,6 +48,7 @@ export class LogoutFlow {
     s.m_CurrentMultIndex = 0;
     // Auto-spin ends with the session, so the next login does not spend on its own.
     s.Auto = false;
+    s.Title.DropInterruptedSession();
     s.Title.ApplyMultiplier();
     s.PublishSession();
     s.ChangeState(SynapseState.Idle);
@@ -63,8 +65,7 @@ export class LogoutFlow {
         s.ChangeState(SynapseState.Idle);
         break;
       case SynapseState.PlayRequest:
-        s.ChangeState(SynapseState.Idle);
-        s.Lock(false, false);
+        s.Play.AbandonSpinRequest();
         break;
       case SynapseState.LoggingOut:
       case SynapseState.BuyMore:

@@ -14,18 +14,25 @@ import { ShowChoiceReelStop } from "../messages/ShowChoiceReelStop.js";
 import { ShowReelStop } from "../messages/ShowReelStop.js";
 import type { Synapse } from "../Synapse.js";
 import { SynapseState } from "../SynapseState.js";
-import { LobbySceneName } from "./TitleFlow.js";
 
-/** A spin from the click to the end of spin, the free-spin choice, auto-spin and help. */
+/**
+ * A spin from the click to the end of spin, the free-spin choice, auto-spin and help. Each reply
+ * acts only in the state that asked for it; a result whose title has been left is closed at once.
+ */
 export class PlayFlow {
+  /** The title visit the last spin was sent from. */
+  private m_SpinVisit = -1;
+
   constructor(private readonly s: Synapse) {}
 
   readonly OnSpinClick = (): void => {
     const s = this.s;
-    if (!s.CanAcceptClicks()) return;
+    // The lobby and the loading scenes have nothing to show a spin on, nor a way to stop one.
+    if (!s.CanAcceptClicks() || !s.Title.TitleShown) return;
     s.ChangeState(SynapseState.PlayRequest);
     s.PublishSession();
     s.Lock(true, false);
+    this.m_SpinVisit = s.Title.Visit;
     const session = s.CurrentSession;
     const body = new GetPrize(
       session.CurrentPlayer?.Id,
@@ -40,13 +47,35 @@ export class PlayFlow {
       endsSession: () => {
         s.Auto = false;
       },
+      // An answer of another status would otherwise hold the title locked in PlayRequest.
+      failed: (reply) => {
+        if (reply.kind === "status" && s.m_CurrentState === SynapseState.PlayRequest)
+          this.AbandonSpinRequest();
+      },
     });
   };
 
+  /** The spin request failed without a result: the title is free again. */
+  AbandonSpinRequest(): void {
+    this.s.ChangeState(SynapseState.Idle);
+    this.s.Lock(false, false);
+  }
+
   readonly OnGetPrizeResult = (reply: GetPrizeHttpResult): void => {
     const s = this.s;
+    // Idle is the spin's own state too: a failed poll may have freed the title while it was out.
+    const state = s.m_CurrentState;
+    if (state !== SynapseState.PlayRequest && state !== SynapseState.Idle) return;
+    if (!s.CurrentSession.Opened) return;
     s.ChangeState(SynapseState.Playing);
     const prize = reply.prize ?? new PrizeStop();
+    const session = s.CurrentSession;
+    session.NonCashableBalance = reply.NonCashableBalance;
+    if (!this.SpinTitleIsShown()) {
+      session.CashableBalance = reply.CashableBalance;
+      this.CloseOrphanedSpin();
+      return;
+    }
     const stop = new ShowReelStop();
     let lineOnly = 0;
     for (let i = 0; i < prize.LineWins.length; i++) lineOnly += prize.LineWins[i].TotalWin;
@@ -61,21 +90,21 @@ export class PlayFlow {
     stop.FreespinsWon = prize.NumberOfFreeSpinsWon;
     stop.FreeSpins = prize.Freespins;
 
-    const session = s.CurrentSession;
-    session.NonCashableBalance = reply.NonCashableBalance;
     session.CashableBalance = reply.CashableBalance - prize.TotalWin;
     s.PublishSession();
     // The full balance goes out with the next publication, once the meters have counted the win up.
     session.CashableBalance = reply.CashableBalance;
     s.bus?.emit("ShowReelStop", stop);
-    if (s.m_CurrentState === SynapseState.Playing && s.director?.getScene()?.name === LobbySceneName) {
-      this.CloseOrphanedSpin();
-    }
   };
 
+  private SpinTitleIsShown(): boolean {
+    return this.s.Title.TitleShown && this.m_SpinVisit === this.s.Title.Visit;
+  }
+
   /**
-   * A result whose title was left before it arrived has no scene to present it and would hold the
-   * controller in Playing for good: show the full balance and close the spin at once.
+   * A result whose title was left before it arrived has no scene to present it (or another
+   * title's) and would hold the controller in Playing for good: show the full balance and close
+   * the spin at once.
    */
   CloseOrphanedSpin(): void {
     this.s.PublishSession();
@@ -84,15 +113,22 @@ export class PlayFlow {
 
   readonly OnShowReelStopComplete = (): void => {
     const s = this.s;
+    if (s.m_CurrentState !== SynapseState.Playing) return;
     s.ChangeState(SynapseState.EoSRequest);
     const session = s.CurrentSession;
     const body = new HandleEndOfSpin(session.CurrentPlayer?.Id, session.Id).toJson();
     s.client.send(s.m_BaseUrl, Exchanges.HandleEndOfSpin, body, "action", {
       success: (record) => s.bus?.emit("EndOfSpinHttpReturn", record),
+      // Another status takes the failed end-of-spin path: free again, the controls still locked.
+      failed: (reply) => {
+        if (reply.kind === "status" && s.m_CurrentState === SynapseState.EoSRequest)
+          s.ChangeState(SynapseState.Idle);
+      },
     });
   };
 
   readonly OnEndOfSpin = (_reply: EndOfSpinHttpReturn): void => {
+    if (this.s.m_CurrentState !== SynapseState.EoSRequest) return;
     this.s.Lock(false, false);
     this.s.ChangeState(SynapseState.Idle);
   };
@@ -121,14 +157,19 @@ export class PlayFlow {
 
   readonly OnGetChoiceResult = (reply: GetChoiceHttpResult): void => {
     const s = this.s;
+    if (s.m_CurrentState !== SynapseState.ChoiceSelection) return;
     s.ChangeState(SynapseState.Playing);
     const prize = reply.prize ?? new PrizeStop();
+    s.CurrentSession.NonCashableBalance = reply.NonCashableBalance;
+    s.CurrentSession.CashableBalance = reply.CashableBalance;
+    if (!this.SpinTitleIsShown()) {
+      this.CloseOrphanedSpin();
+      return;
+    }
     const stop = new ShowChoiceReelStop();
     stop.FreespinsWon = prize.NumberOfFreeSpinsWon;
     stop.FreeSpins = prize.Freespins;
     stop.Data = prize.Data;
-    s.CurrentSession.NonCashableBalance = reply.NonCashableBalance;
-    s.CurrentSession.CashableBalance = reply.CashableBalance;
     s.bus?.emit("ShowChoiceReelStop", stop);
   };
 

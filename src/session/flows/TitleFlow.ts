@@ -5,6 +5,7 @@ import {
   PollProgressives,
   ProgressiveAmount,
 } from "../../protocol/index.js";
+import { ShowInterruptedSession } from "../../gameplay/messages/ShowInterruptedSession.js";
 import { JackpotBalance } from "../messages/JackpotBalance.js";
 import type { LoadGameCompleteMessage } from "../messages/LoadGameCompleteMessage.js";
 import { SetGameData } from "../messages/SetGameData.js";
@@ -22,27 +23,77 @@ export const LobbyPollPeriod = 10;
 
 /** Scene loads, the multiplier and wager, the jackpot polls and leaving a title. */
 export class TitleFlow {
+  private m_TitleShown = false;
+  private m_Visit = 0;
+  /** The win of an interrupted spin told at login, kept for the first title scene that can show it. */
+  private m_InterruptedWin: number | null = null;
+
   constructor(private readonly s: Synapse) {}
+
+  /** True from a title's load report until it is left; spins go out only then. */
+  get TitleShown(): boolean {
+    return this.m_TitleShown;
+  }
+
+  /** Changes at every title load and every leave, so a reply can tell whether its title is still shown. */
+  get Visit(): number {
+    return this.m_Visit;
+  }
 
   readonly OnLoadGameComplete = (message: LoadGameCompleteMessage): void => {
     const s = this.s;
     if (message.GameName === LobbyGameName) {
+      this.ForgetTitle();
       if (s.m_CurrentState === SynapseState.Playing) s.Play.CloseOrphanedSpin();
       s.PublishSession();
       this.StopTitlePoll();
       if (s.CurrentSession.Opened) this.StartLobbyPoll();
       return;
     }
+    const key = message.GameName ?? "";
+    const definition = TitleRegistry.Create(key);
+    if (definition === null) {
+      // Another title's definition would give this scene the wrong strips, wager and jackpots.
+      s.services.log.line(`Unknown title ${key}`);
+      return;
+    }
+    this.m_TitleShown = true;
+    this.m_Visit++;
     this.StopLobbyPoll();
-    const definition = message.GameName === null ? null : TitleRegistry.Create(message.GameName);
-    if (definition !== null) s.CurrentSession.CurrentGame = definition;
+    s.CurrentSession.CurrentGame = definition;
     this.ApplyMultiplier();
     const data = new SetGameData();
-    data.GameData = s.CurrentSession.CurrentGame;
+    data.GameData = definition;
     s.bus?.emit("SetGameData", data);
     this.SetJackpots();
     this.StartTitlePoll();
+    const win = this.m_InterruptedWin;
+    if (win !== null) {
+      this.m_InterruptedWin = null;
+      s.bus?.emit("ShowInterruptedSession", new ShowInterruptedSession(win));
+    }
   };
+
+  /** Keeps an interrupted spin's win until a title scene has loaded to show it. */
+  HoldInterruptedSession(amount: number): void {
+    this.m_InterruptedWin = amount;
+  }
+
+  DropInterruptedSession(): void {
+    this.m_InterruptedWin = null;
+  }
+
+  /**
+   * What a title leaves behind must not act in the lobby: auto-spin would keep spending with
+   * nothing on screen to stop it, and an open help screen would refuse the next title's spins.
+   */
+  ForgetTitle(): void {
+    const s = this.s;
+    s.Auto = false;
+    s.m_bHelpIsOpen = false;
+    this.m_TitleShown = false;
+    this.m_Visit++;
+  }
 
   readonly OnBetUp = (): void => {
     const s = this.s;
@@ -137,6 +188,7 @@ export class TitleFlow {
   /** Back to the lobby scene of the client's own bundle; failures are only logged. */
   LeaveTitle(): void {
     const s = this.s;
+    this.ForgetTitle();
     const director = s.director;
     if (director === null || director.getScene()?.name === LobbySceneName) return;
     s.Lock(true, true);

@@ -4,6 +4,7 @@ import path from "node:path";
 import { build } from "esbuild";
 import { type SigningKey, loadOrCreateSigningKey, signBytes } from "./SigningKey.js";
 import { type BundleSpec, listFiles, readTitleSources } from "./TitleSources.js";
+import { titleMedia } from "../titleMedia.js";
 
 /** Raised when the bundle layout changes, so older builds count as out of date. */
 const FormatVersion = 1;
@@ -17,6 +18,8 @@ export interface BuildOptions {
   readonly dataDir: string;
   /** The client's settings file that receives the public key. */
   readonly clientSettingsFile: string;
+  /** Generated files (pictures, sounds) a bundle carries under "media/", by bundle name. */
+  readonly media?: (bundle: string) => ReadonlyMap<string, string | Uint8Array>;
 }
 
 export interface BuiltBundle {
@@ -55,7 +58,8 @@ function titleInputs(titlesDir: string): string[] {
   return listFiles(titlesDir).map((f) => path.resolve(titlesDir, f));
 }
 
-async function buildOne(spec: BundleSpec, outDir: string, key: SigningKey) {
+async function buildOne(spec: BundleSpec, options: BuildOptions, key: SigningKey) {
+  const outDir = options.outDir;
   const target = path.join(outDir, spec.name);
   rmSync(target, { recursive: true, force: true });
   mkdirSync(target, { recursive: true });
@@ -76,6 +80,11 @@ async function buildOne(spec: BundleSpec, outDir: string, key: SigningKey) {
   const files: BundleFile[] = [{ path: "entry.js", bytes: result.outputFiles[0].contents }];
   for (const rel of listFiles(spec.assets))
     files.push({ path: `assets/${rel}`, bytes: readFileSync(path.join(spec.assets, rel)) });
+  for (const [rel, contents] of options.media?.(spec.name) ?? [])
+    files.push({
+      path: `media/${rel}`,
+      bytes: typeof contents === "string" ? Buffer.from(contents) : contents,
+    });
   const written = writeSignedBundle(target, spec.name, "entry.js", files, key);
   const inputs = Object.keys(result.metafile.inputs).map((f) => path.resolve(f));
   return {
@@ -121,7 +130,7 @@ export async function buildBundles(options: BuildOptions): Promise<BuildResult> 
   const built: BuiltBundle[] = [];
   const inputs = new Set(titleInputs(options.titlesDir));
   for (const spec of specs) {
-    const one = await buildOne(spec, options.outDir, key);
+    const one = await buildOne(spec, options, key);
     built.push(one.built);
     for (const f of one.inputs) inputs.add(f);
   }
@@ -184,5 +193,6 @@ export function defaultBuildOptions(root: string, env: NodeJS.ProcessEnv = proce
     outDir: path.resolve(root, env.BUNDLE_OUT_DIR ?? "dist/bundles"),
     dataDir: path.resolve(root, env.SERVER_DATA_DIR ?? "data"),
     clientSettingsFile: path.resolve(root, env.CLIENT_SETTINGS_FILE ?? "dist/client-settings.json"),
+    media: titleMedia,
   };
 }

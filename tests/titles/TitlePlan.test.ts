@@ -1,0 +1,163 @@
+import { describe, expect, it } from "vitest";
+import { decideSpin, SeededRandomSource } from "../../server/outcome/index.js";
+import { TitleRegistry } from "../../src/games/TitleRegistry.js";
+import { readPrizeStop } from "../../src/protocol/WireReaders.js";
+import type { Outcome } from "../../titles/template/Outcome.js";
+import { readOutcome, type ShowReelStopFields } from "../../titles/template/readOutcome.js";
+import { buildPlan, type PlanStep } from "../../titles/template/TitlePlan.js";
+
+/** The "ShowReelStop" fields of a prize the real outcome engine decided, passed on as the controller does. */
+function stopOf(prize: Record<string, unknown>): ShowReelStopFields {
+  const p = readPrizeStop(JSON.parse(JSON.stringify(prize)))!;
+  return {
+    LineWins: p.LineWins,
+    ScatterWins: p.ScatterWins,
+    ReelWindow: p.ReelPositions,
+    CoinData: p.CoinData,
+    TotalWin: p.TotalWin,
+    LineOnlyWins: p.LineWins.reduce((s, w) => s + w.TotalWin, 0),
+    FreeSpins: p.Freespins,
+    BigWin: p.BigWin,
+  };
+}
+
+/** The first outcome of seeded random spins of `key` that `wanted` accepts. */
+function findOutcome(key: string, wanted: (o: Outcome) => boolean, multiplier = 1): Outcome {
+  const data = TitleRegistry.Create(key)!;
+  const rows = data.Paylines.some((l) => l.some((r) => r > 2)) ? 4 : 3;
+  const random = new SeededRandomSource(7);
+  for (let i = 0; i < 400000; i++) {
+    const spin = decideSpin({ skinId: data.SkinId, multiplier, pools: [0, 0, 0, 0] }, random)!;
+    const outcome = readOutcome(stopOf(spin.prize), 5, rows);
+    if (outcome === null) throw new Error("the engine's prize did not read");
+    if (wanted(outcome)) return outcome;
+  }
+  throw new Error(`no such outcome of ${key}`);
+}
+
+function kinds(steps: readonly PlanStep[]): string[] {
+  return steps.map((s) => s.kind);
+}
+
+function ramped(steps: readonly PlanStep[]): number {
+  return steps.reduce((sum, s) => sum + (s.kind === "ramp" ? s.amount : 0), 0);
+}
+
+describe("the presentation of real outcomes", () => {
+  it("spins, stops and closes a losing spin with no win steps", () => {
+    const outcome = findOutcome("Marigrove", (o) => o.TotalWin === 0);
+    expect(kinds(buildPlan(outcome))).toEqual(["spin", "quickStop", "setupStops"]);
+  });
+
+  it("shows a base win's lines, ramps the win and pauses; the ramps add up to the total", () => {
+    const outcome = findOutcome(
+      "Marigrove",
+      (o) => o.LineWins.length > 1 && o.BigWin === 0 && !o.Coins?.Triggered,
+    );
+    const steps = buildPlan(outcome);
+    expect(kinds(steps)).toEqual(["spin", "quickStop", "setupStops", "animate", "ramp", "delay"]);
+    expect(ramped(steps)).toBe(outcome.TotalWin);
+  });
+
+  it("plays every free spin of a round with a retrigger, adding the spins it won", () => {
+    const outcome = findOutcome("Quillmoor", (o) =>
+      (o.FreeSpins?.Spins ?? []).some((s) => s.FreeSpinsWon > 0),
+    );
+    const steps = buildPlan(outcome);
+    const spins = outcome.FreeSpins!.Spins;
+    expect(steps.filter((s) => s.kind === "spin")).toHaveLength(1 + spins.length);
+    expect(steps.filter((s) => s.kind === "addFreeSpins").length).toBe(
+      spins.filter((s) => s.FreeSpinsWon > 0).length,
+    );
+    const enter = kinds(steps).indexOf("enterFreeSpins");
+    expect(kinds(steps).slice(enter, enter + 2)).toEqual(["enterFreeSpins", "setupFreeSpins"]);
+    expect(kinds(steps)).toContain("exitFreeSpins");
+    expect(steps.find((s) => s.kind === "animate" && s.freeSpins)).toBeDefined();
+    expect(ramped(steps)).toBe(outcome.TotalWin);
+  });
+
+  it("plays a coin round respin by respin to its pay, jackpot coins included, then the big win", () => {
+    const outcome = findOutcome(
+      "Marigrove",
+      (o) => o.Coins?.Triggered === true && o.Coins.Held.some((c) => c.j > 0),
+    );
+    const steps = buildPlan(outcome);
+    const respins = outcome.Coins!.Respins.length;
+    expect(steps.filter((s) => s.kind === "coinSpin")).toHaveLength(respins);
+    expect(steps.filter((s) => s.kind === "coinQuickStop")).toHaveLength(respins);
+    const k = kinds(steps);
+    expect(k.indexOf("enterCoins")).toBeLessThan(k.indexOf("coinSpin"));
+    expect(k.slice(k.indexOf("coinCount"), k.indexOf("coinCount") + 2)).toEqual(["coinCount", "coinPay"]);
+    expect(ramped(steps)).toBe(outcome.TotalWin);
+    if (outcome.BigWin > 0) expect(k.indexOf("bigWin")).toBeGreaterThan(k.indexOf("coinPay"));
+  });
+});
+
+describe("reading an outcome", () => {
+  const good: ShowReelStopFields = {
+    LineWins: [],
+    ScatterWins: [],
+    ReelWindow: {
+      Stops: [0, 0, 0, 0, 0],
+      Window: [
+        [1, 2, 3],
+        [1, 2, 3],
+        [1, 2, 3],
+        [1, 2, 3],
+        [1, 2, 3],
+      ],
+    },
+    CoinData: null,
+    TotalWin: 0,
+    LineOnlyWins: 0,
+    FreeSpins: null,
+    BigWin: 0,
+  };
+
+  it.each([
+    ["no window", { ReelWindow: null }],
+    [
+      "a window of four reels",
+      {
+        ReelWindow: {
+          Stops: [],
+          Window: [
+            [1, 2, 3],
+            [1, 2, 3],
+            [1, 2, 3],
+            [1, 2, 3],
+          ],
+        },
+      },
+    ],
+    ["a window of the wrong rows", { ReelWindow: { Stops: [], Window: [[1], [1], [1], [1], [1]] } }],
+    [
+      "a symbol that is not a whole number",
+      {
+        ReelWindow: {
+          Stops: [],
+          Window: [
+            [1, 2, "x"],
+            [1, 2, 3],
+            [1, 2, 3],
+            [1, 2, 3],
+            [1, 2, 3],
+          ],
+        },
+      },
+    ],
+    ["no total", { TotalWin: null }],
+    ["free spins without spins", { FreeSpins: { Awarded: 8, TotalWin: 0 } }],
+    ["coin data of another shape", { CoinData: { Coins: "many" } }],
+    [
+      "a scatter win without positions",
+      { ScatterWins: [{ Symbol: 10, Count: 3, TotalWin: 5, FreeSpinsWon: 8 }] },
+    ],
+  ])("refuses %s", (_, change) => {
+    expect(readOutcome({ ...good, ...change } as ShowReelStopFields, 5, 3)).toBeNull();
+  });
+
+  it("reads a plain outcome", () => {
+    expect(readOutcome(good, 5, 3)).toMatchObject({ TotalWin: 0, FreeSpins: null, Coins: null });
+  });
+});

@@ -1,0 +1,138 @@
+import type { Outcome, OutcomeCoin, OutcomeLineWin, OutcomeScatterWin } from "./Outcome.js";
+
+/**
+ * One step of a spin's presentation. The controller turns each into the framework's game-play
+ * state of the same job; keeping the plan as plain data lets it be checked without a scene.
+ */
+export type PlanStep =
+  | { readonly kind: "spin"; readonly windows: readonly (readonly number[])[]; readonly delay: number }
+  | { readonly kind: "quickStop" }
+  | { readonly kind: "setupStops"; readonly spin: number }
+  | { readonly kind: "setupScatters"; readonly scatterWins: readonly OutcomeScatterWin[] }
+  | {
+      readonly kind: "animate";
+      readonly lineWins: readonly OutcomeLineWin[];
+      readonly scatterWins: readonly OutcomeScatterWin[];
+      readonly freeSpins: boolean;
+    }
+  | { readonly kind: "ramp"; readonly amount: number }
+  | { readonly kind: "bigWin"; readonly amount: number; readonly tier: number }
+  | { readonly kind: "delay"; readonly seconds: number }
+  | { readonly kind: "enterFreeSpins" }
+  | { readonly kind: "setupFreeSpins"; readonly remaining: number }
+  | { readonly kind: "freeSpinDelay"; readonly seconds: number }
+  | { readonly kind: "addFreeSpins"; readonly added: number; readonly current: number }
+  | { readonly kind: "exitFreeSpins" }
+  | { readonly kind: "enterCoins" }
+  | { readonly kind: "coinEnterDelay" }
+  | { readonly kind: "coinSpinsRemaining"; readonly amount: number }
+  | {
+      readonly kind: "coinSpin";
+      readonly cells: readonly (number | null)[];
+      readonly coins: readonly OutcomeCoin[];
+    }
+  | { readonly kind: "coinQuickStop" }
+  | { readonly kind: "coinMystery"; readonly spin: number }
+  | { readonly kind: "coinCount" }
+  | { readonly kind: "coinPay"; readonly coins: readonly OutcomeCoin[] }
+  | { readonly kind: "status"; readonly text: string };
+
+/** Timings of a presentation, seconds. */
+export interface PlanTimings {
+  /** Between two reel starts of a staggered start. */
+  readonly reelStagger: number;
+  /** Pause before each free spin. */
+  readonly freeSpinPause: number;
+  /** Pause after the wins of a spin that won, before the spin closes. */
+  readonly winPause: number;
+}
+
+export const DEFAULT_TIMINGS: PlanTimings = { reelStagger: 0.12, freeSpinPause: 0.6, winPause: 0.5 };
+
+function sum(values: readonly { readonly TotalWin: number }[]): number {
+  let total = 0;
+  for (const v of values) total += v.TotalWin;
+  return total;
+}
+
+/** Status texts the plan shows; the help and panel texts live with their screens. */
+export const PlanTexts = {
+  freeSpinsLeft: (n: number): string => `FREE SPINS LEFT: ${n}`,
+  coinRound: "COIN ROUND",
+} as const;
+
+/**
+ * The steps that present one outcome, in order: the base spin and its wins, the free-spin round,
+ * the coin round, the big win of the whole outcome, and a closing pause. The ramps add up to the
+ * outcome's `TotalWin`, so the win meter ends on what the server paid.
+ */
+export function buildPlan(outcome: Outcome, timings: PlanTimings = DEFAULT_TIMINGS): PlanStep[] {
+  const steps: PlanStep[] = [];
+  let ramped = 0;
+  const ramp = (amount: number): void => {
+    if (amount <= 0) return;
+    steps.push({ kind: "ramp", amount });
+    ramped += amount;
+  };
+
+  steps.push({ kind: "spin", windows: outcome.Window, delay: timings.reelStagger });
+  steps.push({ kind: "quickStop" });
+  steps.push({ kind: "setupStops", spin: 0 });
+  if (outcome.ScatterWins.length > 0) steps.push({ kind: "setupScatters", scatterWins: outcome.ScatterWins });
+  const baseWins = outcome.LineWins.length > 0 || outcome.ScatterWins.length > 0;
+  if (baseWins)
+    steps.push({
+      kind: "animate",
+      lineWins: outcome.LineWins,
+      scatterWins: outcome.ScatterWins,
+      freeSpins: false,
+    });
+  ramp(sum(outcome.LineWins) + sum(outcome.ScatterWins));
+
+  const fs = outcome.FreeSpins;
+  if (fs !== null && fs.Spins.length > 0) {
+    steps.push({ kind: "enterFreeSpins" });
+    steps.push({ kind: "setupFreeSpins", remaining: fs.Awarded });
+    fs.Spins.forEach((spin, i) => {
+      steps.push({ kind: "freeSpinDelay", seconds: timings.freeSpinPause });
+      steps.push({ kind: "status", text: PlanTexts.freeSpinsLeft(spin.Remaining) });
+      steps.push({ kind: "spin", windows: spin.Window, delay: timings.reelStagger });
+      steps.push({ kind: "quickStop" });
+      steps.push({ kind: "setupStops", spin: i + 1 });
+      if (spin.ScatterWins.length > 0) steps.push({ kind: "setupScatters", scatterWins: spin.ScatterWins });
+      if (spin.LineWins.length > 0 || spin.ScatterWins.length > 0)
+        steps.push({
+          kind: "animate",
+          lineWins: spin.LineWins,
+          scatterWins: spin.ScatterWins,
+          freeSpins: true,
+        });
+      ramp(spin.TotalWin);
+      if (spin.FreeSpinsWon > 0)
+        steps.push({ kind: "addFreeSpins", added: spin.FreeSpinsWon, current: spin.Remaining });
+    });
+    steps.push({ kind: "exitFreeSpins" });
+  }
+
+  const coins = outcome.Coins;
+  if (coins !== null && coins.Triggered) {
+    steps.push({ kind: "status", text: PlanTexts.coinRound });
+    steps.push({ kind: "enterCoins" });
+    steps.push({ kind: "coinEnterDelay" });
+    coins.Respins.forEach((respin, i) => {
+      steps.push({ kind: "coinSpinsRemaining", amount: respin.Remaining });
+      steps.push({ kind: "coinSpin", cells: respin.Cells, coins: respin.Coins });
+      steps.push({ kind: "coinQuickStop" });
+      steps.push({ kind: "coinMystery", spin: i });
+    });
+    steps.push({ kind: "coinCount" });
+    steps.push({ kind: "coinPay", coins: coins.Held });
+    ramp(coins.TotalWin);
+  }
+
+  // Whatever the parts do not show (a jackpot paid by scatters, the cents the single floor adds).
+  ramp(outcome.TotalWin - ramped);
+  if (outcome.BigWin > 0) steps.push({ kind: "bigWin", amount: outcome.TotalWin, tier: outcome.BigWin });
+  if (outcome.TotalWin > 0) steps.push({ kind: "delay", seconds: timings.winPause });
+  return steps;
+}

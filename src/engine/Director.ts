@@ -2,6 +2,7 @@ import type { AssetLoader } from "./AssetLoader.js";
 import type { BundleSource } from "./BundleSource.js";
 import { BundleRegistry } from "./BundleRegistry.js";
 import { HeadlessAssetLoader } from "./HeadlessAssetLoader.js";
+import { HeadlessTextMeasurer } from "./HeadlessTextMeasurer.js";
 import { Input } from "./Input.js";
 import type { Node } from "./Node.js";
 import { Scene } from "./Scene.js";
@@ -9,6 +10,7 @@ import type { SceneEntry, SceneFactory } from "./SceneFactory.js";
 import { Scheduler } from "./Scheduler.js";
 import { ChangeList } from "./ChangeList.js";
 import { StepList } from "./StepList.js";
+import type { TextMeasurer } from "./TextMeasurer.js";
 import { UpdateList } from "./UpdateList.js";
 
 export interface DirectorOptions {
@@ -17,6 +19,8 @@ export interface DirectorOptions {
   frameRate?: number;
   assetLoader?: AssetLoader;
   bundleSource?: BundleSource;
+  /** How labels measure text; deterministic widths by default (the browser hands in the renderer's). */
+  textMeasurer?: TextMeasurer;
 }
 
 interface Destroyable {
@@ -41,6 +45,7 @@ export class Director {
   frameRate: number;
   /** Nodes changed since the renderer last cleared it; off until the renderer turns it on. */
   readonly changes = new ChangeList();
+  readonly textMeasurer: TextMeasurer;
   /** @internal */ readonly _updates = new UpdateList();
 
   private readonly _log: (line: string) => void;
@@ -61,6 +66,7 @@ export class Director {
     this._log = options.log ?? ((line) => console.log(line));
     this.frameRate = options.frameRate ?? 60;
     this._assetLoader = options.assetLoader ?? new HeadlessAssetLoader();
+    this.textMeasurer = options.textMeasurer ?? new HeadlessTextMeasurer();
     this.scheduler = new Scheduler((target, error) => this.reportError(target, "scheduled call", error));
     this.input = new Input((error, owner, type) => this.reportError(owner, `"${type}" input handler`, error));
     this.animations = new StepList((owner, error) => this.reportError(owner, "animation step", error));

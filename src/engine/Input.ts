@@ -1,6 +1,7 @@
 import { KeyEventData, MouseEventData, TouchEventData } from "./InputEvents.js";
 import type { Node, NodeEventMap } from "./Node.js";
 import { TypedEvents, type EventHandler, type HandlerErrorReporter } from "./TypedEvents.js";
+import { Vec3 } from "./Vec3.js";
 
 /** Global input streams. */
 export interface InputEventMap {
@@ -16,12 +17,21 @@ export interface InputEventMap {
 
 type NodeTouchType = "touch-start" | "touch-move" | "touch-end" | "touch-cancel";
 
+/** Slack for points computed from a node's own world position (a tap at its origin is inside it). */
+const INSIDE_SLACK = 1e-6;
+
 /**
  * Keyboard, pointer and mouse input. The renderer (or a test) calls the `dispatch*` methods; components
  * listen with themselves as owner and are unsubscribed when destroyed.
+ *
+ * A touch belongs to the node where it started: its moves, its end and its cancel go to that node
+ * (then bubble up from it), whatever node the renderer hit, each with `inside` telling whether the point
+ * lies within that node's box. The end or cancel releases the touch.
  */
 export class Input {
   private readonly _events: TypedEvents<InputEventMap>;
+  private readonly _owners = new Map<number, Node>();
+  private readonly _local = new Vec3();
 
   constructor(onError: HandlerErrorReporter | null = null) {
     this._events = new TypedEvents<InputEventMap>(onError);
@@ -80,18 +90,41 @@ export class Input {
   }
 
   /**
-   * Delivers a touch to the node the renderer hit, then to its ancestors until a handler stops it.
-   * Nodes not active in the hierarchy receive nothing.
+   * Delivers a touch on a node. A "touch-start" goes to `node` (the node the renderer hit) and makes it
+   * the touch's owner. A move, end or cancel goes to the owner of touch `id` (to `node` when none, which
+   * may then be null for nothing hit). The event then bubbles to the target's ancestors until a handler
+   * stops it. Nodes not active in the hierarchy receive nothing.
    */
-  dispatchTouchOnNode(node: Node, type: NodeTouchType, x: number, y: number, id = 0): void {
-    if (!node.activeInHierarchy) return;
+  dispatchTouchOnNode(node: Node | null, type: NodeTouchType, x: number, y: number, id = 0): void {
+    let target = node;
+    if (type === "touch-start") {
+      if (node) this._owners.set(id, node);
+      else this._owners.delete(id);
+    } else {
+      const owner = this._owners.get(id);
+      if (owner) target = owner;
+      if (type !== "touch-move") this._owners.delete(id);
+    }
+    if (!target || !target.isValid || !target.activeInHierarchy) return;
     const event = new TouchEventData(x, y, id);
-    event.target = node;
-    let n: Node | null = node;
+    event.target = target;
+    event.inside = type === "touch-start" || this.isInside(target, x, y);
+    let n: Node | null = target;
     while (n && !event.propagationStopped) {
       event.currentTarget = n;
       n.emit(type, event as NodeEventMap[NodeTouchType]);
       n = n.parent;
     }
+  }
+
+  /** The node touch `id` belongs to, while it lasts. */
+  touchOwner(id = 0): Node | null {
+    return this._owners.get(id) ?? null;
+  }
+
+  /** Whether scene point (x, y) lies within `node`'s box (±width/2, ±height/2 around its origin). */
+  isInside(node: Node, x: number, y: number): boolean {
+    const p = node.toLocal(x, y, this._local);
+    return Math.abs(p.x) <= node.width / 2 + INSIDE_SLACK && Math.abs(p.y) <= node.height / 2 + INSIDE_SLACK;
   }
 }

@@ -8,6 +8,11 @@ export class TouchEventData {
   /** The node whose handlers are running, while the event bubbles. */
   currentTarget: Node | null = null;
   propagationStopped = false;
+  /**
+   * For a touch delivered to a node: the point lies within the box of the node where the touch started
+   * (always true at the start and for the global stream).
+   */
+  inside = true;
 
   constructor(
     public x: number,

@@ -20,6 +20,9 @@ export type { DirectorOptions } from "./Director.js";
 export type { SceneFactory, SceneEntry } from "./SceneFactory.js";
 export type { AssetLoader } from "./AssetLoader.js";
 export { HeadlessAssetLoader } from "./HeadlessAssetLoader.js";
+export { HeadlessTextMeasurer } from "./HeadlessTextMeasurer.js";
+export { TextSize } from "./TextMeasurer.js";
+export type { TextMeasurer, TextStyle } from "./TextMeasurer.js";
 export { Bundle } from "./Bundle.js";
 export { BundleRegistry, MAIN_BUNDLE } from "./BundleRegistry.js";
 export type { BundleSource } from "./BundleSource.js";
@@ -44,13 +47,17 @@ export type { GraphicsCommand } from "./components/Graphics.js";
 export { ParticleSystem } from "./components/ParticleSystem.js";
 export { Animation } from "./components/Animation.js";
 export type { AnimationEventMap } from "./components/Animation.js";
-export { AnimationClip } from "./components/AnimationClip.js";
+export { AnimationClip, componentTrack } from "./components/AnimationClip.js";
 export type {
   AnimationTrack,
   AnimationClipOptions,
+  ClipEvent,
+  ComponentPropertyTrack,
   Keyframe,
   NumberProperty,
+  TrackValue,
 } from "./components/AnimationClip.js";
+export { AnimationKeyframeEvent } from "./components/AnimationKeyframeEvent.js";
 export { AnimationState } from "./components/AnimationState.js";
 export { WrapMode } from "./components/WrapMode.js";
 export { AudioSource } from "./components/AudioSource.js";

@@ -2,6 +2,7 @@ import { Component } from "../Component.js";
 import type { FrameStepper } from "../StepList.js";
 import { TypedEvents, type EventHandler } from "../TypedEvents.js";
 import type { AnimationClip } from "./AnimationClip.js";
+import type { AnimationKeyframeEvent } from "./AnimationKeyframeEvent.js";
 import { AnimationState } from "./AnimationState.js";
 import { isLooping } from "./WrapMode.js";
 
@@ -14,39 +15,58 @@ export interface AnimationEventMap {
   lastframe: AnimationState;
   /** A clip reached its end by itself (not by `stop`); the state carries the clip's name. */
   finished: AnimationState;
+  /** The playhead reached one of the clip's events. */
+  keyframe: AnimationKeyframeEvent;
 }
 
 /**
- * Plays named clips on its node, one at a time, stepped in the director's animation phase while one is
- * playing. `defaultClip` plays on load when `playOnLoad` is set. Destruction stops it and drops its
- * handlers; a disabled component's clip holds still.
+ * Plays named clips on its node and its descendants; several play at once when they drive different
+ * properties. Playing a clip stops the clips that drive any of the same properties (the same node path
+ * and property) and leaves the others running. Clip events are emitted as "keyframe" when the playhead
+ * reaches them: once per pass, in the order met (a reversed pass meets them from the end); an event on the
+ * pass's starting edge fires when the pass starts (on play and at every wrap). Setting a state's time or
+ * sampling it by hand emits nothing; a paused clip emits nothing.
+ *
+ * Lifecycle: `defaultClip` plays on load when `playOnLoad` is set. While a clip plays the component is
+ * stepped in the director's animation phase (registered on play, or on enable for a clip played before
+ * its node joined a running scene; unregistered when the last clip ends). A disabled component's clips
+ * hold still. Destruction stops every clip and drops its handlers.
  */
 export class Animation extends Component implements FrameStepper {
   defaultClip: AnimationClip | null = null;
   playOnLoad = false;
   private readonly _clips: AnimationClip[] = [];
   private readonly _states = new Map<string, AnimationState>();
-  private _current: AnimationState | null = null;
+  /** Playing or paused, in the order they were played. */
+  private readonly _active: AnimationState[] = [];
+  private readonly _stepping: AnimationState[] = [];
   private _registered = false;
   private readonly _events = new TypedEvents<AnimationEventMap>((error, owner, type) => {
     const d = this.director;
     if (d) d.reportError(owner, `animation "${type}" handler`, error);
   });
+  private readonly _emitKeyframe = (e: AnimationKeyframeEvent): void => this._events.emit("keyframe", e);
 
   get clips(): readonly AnimationClip[] {
     return this._clips;
   }
 
-  /** The state playing or paused, if any. */
+  /** The state played last among those playing or paused, if any. */
   get currentState(): AnimationState | null {
-    return this._current;
+    const a = this._active;
+    return a.length > 0 ? a[a.length - 1] : null;
+  }
+
+  /** Every state playing or paused, in the order they were played. */
+  get activeStates(): readonly AnimationState[] {
+    return this._active;
   }
 
   /** Adds a clip (replacing one of the same name); the first clip added becomes the default. */
   addClip(clip: AnimationClip): AnimationState {
     const old = this._states.get(clip.name);
     if (old) {
-      if (this._current === old) this.stop();
+      if (this._active.indexOf(old) >= 0) this.stopState(old);
       const i = this._clips.indexOf(old.clip);
       if (i >= 0) this._clips.splice(i, 1);
     }
@@ -91,7 +111,7 @@ export class Animation extends Component implements FrameStepper {
 
   override onEnable(): void {
     // A clip started before the node joined a running scene had no director to step it.
-    if (this._current) this.register();
+    if (this._active.length > 0) this.register();
   }
 
   /** Plays the named clip (the default clip without a name) from its start; returns its state. */
@@ -104,75 +124,98 @@ export class Animation extends Component implements FrameStepper {
     return this.startClip(name, true);
   }
 
-  stop(): void {
-    const s = this._current;
-    if (!s) return;
-    this._current = null;
-    s._playing = false;
-    s._paused = false;
-    s._reverseOnce = false;
-    this.unregister();
-    this._events.emit("stop", s);
+  /** Stops the named clip, or every clip without a name; "stop" follows for each. */
+  stop(name?: string): void {
+    if (name !== undefined) {
+      const s = this._states.get(name);
+      if (s && this._active.indexOf(s) >= 0) this.stopState(s);
+      return;
+    }
+    while (this._active.length > 0) this.stopState(this._active[this._active.length - 1]);
   }
 
-  pause(): void {
-    const s = this._current;
-    if (!s || s._paused) return;
-    s._paused = true;
-    this._events.emit("pause", s);
+  /** Pauses the named clip, or every playing clip without a name. */
+  pause(name?: string): void {
+    this.forActive(name, (s) => {
+      if (s._paused) return;
+      s._paused = true;
+      this._events.emit("pause", s);
+    });
   }
 
-  resume(): void {
-    const s = this._current;
-    if (!s || !s._paused) return;
-    s._paused = false;
-    this._events.emit("resume", s);
+  /** Resumes the named clip, or every paused clip without a name. */
+  resume(name?: string): void {
+    this.forActive(name, (s) => {
+      if (!s._paused) return;
+      s._paused = false;
+      this._events.emit("resume", s);
+    });
   }
 
-  /** True while a clip plays (or the named one, when given). */
+  /** True while any clip plays (or the named one, when given). */
   isPlaying(name?: string): boolean {
-    const s = this._current;
-    if (!s || !s.isPlaying) return false;
-    return name === undefined || s.name === name;
+    const a = this._active;
+    for (let i = 0; i < a.length; i++)
+      if (a[i].isPlaying && (name === undefined || a[i].name === name)) return true;
+    return false;
   }
 
   stepFrame(dt: number): void {
-    const s = this._current;
-    if (!s || s._paused || !this.enabledInHierarchy) return;
+    if (!this.enabledInHierarchy) return;
+    // Handlers may play or stop clips; step the ones that were playing when the step began.
+    const run = this._stepping;
+    const a = this._active;
+    run.length = a.length;
+    for (let i = 0; i < a.length; i++) run[i] = a[i];
+    for (let i = 0; i < run.length; i++) {
+      const s = run[i];
+      if (s._playing && !s._paused) this.stepState(s, dt);
+    }
+    run.length = 0;
+  }
+
+  override onDestroy(): void {
+    for (let i = 0; i < this._active.length; i++) this.clearPlaying(this._active[i]);
+    this._active.length = 0;
+    this.unregister();
+    this._events.clear();
+  }
+
+  private stepState(s: AnimationState, dt: number): void {
     const d = s.duration;
+    let from = s.time;
     s.time += dt * Math.abs(s.speed);
-    const looping = isLooping(s.wrapMode) && !s._reverseOnce;
-    if (looping) {
+    if (isLooping(s.wrapMode) && !s._reverseOnce) {
       if (d <= 0) {
         s.time = 0;
       } else {
         while (s.time >= d) {
+          s._reach(from, d, this._emitKeyframe);
           s.time -= d;
           s.iterations++;
+          if (!s._playing) return;
           this._events.emit("lastframe", s);
-          if (this._current !== s) return;
+          if (!s._playing) return;
+          s._reach(-1, 0, this._emitKeyframe);
+          from = 0;
         }
       }
-      s.sample();
+      s._reach(from, s.time, this._emitKeyframe);
+      if (s._playing) s.sample();
       return;
     }
     if (s.time >= d) {
       s.time = d;
       s.sample();
-      this._current = null;
-      s._playing = false;
-      s._reverseOnce = false;
-      this.unregister();
+      s._reach(from, d, this._emitKeyframe);
+      if (!s._playing) return;
+      this.removeActive(s);
+      this.clearPlaying(s);
       this._events.emit("finished", s);
       return;
     }
     s.sample();
-  }
-
-  override onDestroy(): void {
-    this._current = null;
-    this.unregister();
-    this._events.clear();
+    s._reach(from, s.time, this._emitKeyframe);
   }
 
   private startClip(name: string | undefined, reversed: boolean): AnimationState | null {
@@ -183,8 +226,12 @@ export class Animation extends Component implements FrameStepper {
       if (d) d.log(`Animation on "${this.node.name}" has no clip "${clipName ?? ""}"`);
       return null;
     }
-    if (this._current && this._current !== s) this.stop();
-    this._current = s;
+    // Clips driving the same properties give way; the others keep playing.
+    for (let i = this._active.length - 1; i >= 0; i--) {
+      const other = this._active[i];
+      if (i < this._active.length && (other === s || other.clip.overlaps(s.clip))) this.stopState(other);
+    }
+    this._active.push(s);
     s.time = 0;
     s.iterations = 0;
     s._playing = true;
@@ -193,7 +240,32 @@ export class Animation extends Component implements FrameStepper {
     s.sample();
     this.register();
     this._events.emit("play", s);
+    if (s._playing) s._reach(-1, 0, this._emitKeyframe);
     return s;
+  }
+
+  private stopState(s: AnimationState): void {
+    this.removeActive(s);
+    this.clearPlaying(s);
+    if (this._active.length === 0) this.unregister();
+    this._events.emit("stop", s);
+  }
+
+  private clearPlaying(s: AnimationState): void {
+    s._playing = false;
+    s._paused = false;
+    s._reverseOnce = false;
+  }
+
+  private removeActive(s: AnimationState): void {
+    const i = this._active.indexOf(s);
+    if (i >= 0) this._active.splice(i, 1);
+    if (this._active.length === 0) this.unregister();
+  }
+
+  private forActive(name: string | undefined, act: (s: AnimationState) => void): void {
+    const a = this._active.slice();
+    for (let i = 0; i < a.length; i++) if (name === undefined || a[i].name === name) act(a[i]);
   }
 
   private register(): void {

@@ -1,19 +1,25 @@
 import { Component } from "../Component.js";
 import { ClickEventData, TouchEventData } from "../InputEvents.js";
 
-export type ButtonClickHandler = (event: ClickEventData, customEventData: string) => void;
+/** A click handler; `customEventData` is the value bound with it (text unless bound otherwise). */
+export type ButtonClickHandler<T = string> = (event: ClickEventData, customEventData: T) => void;
 
-/** One click binding: the handler runs with `target` as `this` and receives the custom data text. */
-export interface ClickEventHandler {
-  handler: ButtonClickHandler;
+/** One click binding: the handler runs with `target` as `this` and receives the custom data. */
+export interface ClickEventHandler<T = unknown> {
+  handler: ButtonClickHandler<T>;
   target: object | null;
-  customEventData: string;
+  customEventData: T;
 }
 
 /**
- * Turns a touch that starts and ends on its node into a click, while it is interactable and enabled:
- * emits "click" on the node, then runs `clickEvents` in order. Registers its touch handlers on its node
- * when it loads (subclasses overriding `onLoad` call `super.onLoad()`); they go with it when destroyed.
+ * Turns a touch that starts and ends inside its node into a click, while it is interactable and enabled:
+ * emits "click" on the node, then runs `clickEvents` in order. A press whose finger slides out of the
+ * node (a move with `inside` false) is cancelled: the button emits "touch-cancel" on its node at once,
+ * and the touch's end clicks nothing, even back inside. An end outside the node clicks nothing either.
+ * Custom click data may be any value.
+ *
+ * Lifecycle: registers its touch handlers on its node when it loads (subclasses overriding `onLoad` call
+ * `super.onLoad()`); a disable drops a press; the handlers go with it when destroyed.
  */
 export class Button extends Component {
   readonly clickEvents: ClickEventHandler[] = [];
@@ -41,11 +47,16 @@ export class Button extends Component {
     return this._interactable && this.enabledInHierarchy && this.node.activeInHierarchy;
   }
 
-  onClick(handler: ButtonClickHandler, target: object | null = null, customEventData = ""): void {
-    this.clickEvents.push({ handler, target, customEventData });
+  /** Binds a click handler with text data ("" when none is given) or with a value of any type. */
+  onClick(handler: ButtonClickHandler, target?: object | null, customEventData?: string): void;
+  onClick<T>(handler: ButtonClickHandler<T>, target: object | null, customEventData: T): void;
+  onClick<T>(handler: ButtonClickHandler<T>, target: object | null = null, customEventData?: T): void {
+    const data = arguments.length >= 3 ? customEventData : "";
+    // Each binding's handler only ever receives the data it was bound with.
+    this.clickEvents.push({ handler, target, customEventData: data } as ClickEventHandler);
   }
 
-  offClick(handler: ButtonClickHandler, target: object | null = null): void {
+  offClick<T>(handler: ButtonClickHandler<T>, target: object | null = null): void {
     for (let i = this.clickEvents.length - 1; i >= 0; i--) {
       const e = this.clickEvents[i];
       if (e.handler === handler && e.target === target) this.clickEvents.splice(i, 1);
@@ -55,6 +66,7 @@ export class Button extends Component {
   override onLoad(): void {
     const node = this.node;
     node.on("touch-start", this.onTouchStart, this);
+    node.on("touch-move", this.onTouchMove, this);
     node.on("touch-end", this.onTouchEnd, this);
     node.on("touch-cancel", this.onTouchCancel, this);
   }
@@ -94,11 +106,24 @@ export class Button extends Component {
     event.stopPropagation();
   }
 
+  private onTouchMove(event: TouchEventData): void {
+    if (!this._pressed) return;
+    event.stopPropagation();
+    if (event.inside) return;
+    this._pressed = false;
+    const cancel = new TouchEventData(event.x, event.y, event.id);
+    cancel.target = this.node;
+    cancel.currentTarget = this.node;
+    cancel.inside = false;
+    this.node.emit("touch-cancel", cancel);
+  }
+
   private onTouchEnd(event: TouchEventData): void {
     if (!this._pressed) return;
     this._pressed = false;
     if (!this.clickable) return;
     event.stopPropagation();
+    if (!event.inside) return;
     this._clickCount++;
     const node = this.node;
     const data = new ClickEventData(node, this);

@@ -1,4 +1,9 @@
 import { Component } from "../Component.js";
+import { HeadlessTextMeasurer } from "../HeadlessTextMeasurer.js";
+import { TextSize, type TextMeasurer } from "../TextMeasurer.js";
+
+// Stateless; used only by labels measured outside a running scene.
+const DETACHED_MEASURER = new HeadlessTextMeasurer();
 
 export enum HorizontalTextAlignment {
   Left = 0,
@@ -19,8 +24,19 @@ export enum LabelOverflow {
   ResizeHeight = 3,
 }
 
-/** Text drawn at the node; colour and opacity come from the node. Holds state only, loads nothing. */
+/**
+ * Text drawn at the node; colour tints it, opacity comes down the tree. `textSize` is the text's box as
+ * the director's `textMeasurer` measures it (the widest line; `lineHeight` per line, lines split at "\n"),
+ * so layouts that depend on text widths agree headless and in the browser. With `sizeToText` the node's
+ * size follows that box whenever the text or its style changes.
+ *
+ * Lifecycle: holds state only; on load a `sizeToText` label measures again with its director's measurer.
+ */
 export class Label extends Component {
+  private _sizeToText = false;
+  private readonly _size = new TextSize();
+  private _measuredRevision = -1;
+  private _measuredWith: TextMeasurer | null = null;
   private _string = "";
   private _fontSize = 40;
   private _lineHeight = 40;
@@ -119,5 +135,54 @@ export class Label extends Component {
       this._enableWrapText = v;
       this.markDirty();
     }
+  }
+
+  /** The node's size follows the measured text. */
+  get sizeToText(): boolean {
+    return this._sizeToText;
+  }
+  set sizeToText(v: boolean) {
+    if (this._sizeToText === v) return;
+    this._sizeToText = v;
+    if (v) this.fitNode();
+  }
+
+  /** The measured box of the text; recomputed only after the text, its style or the measurer changed. */
+  get textSize(): Readonly<TextSize> {
+    const measurer = this.director?.textMeasurer ?? DETACHED_MEASURER;
+    if (this._measuredRevision === this.contentRevision && this._measuredWith === measurer) return this._size;
+    let width = 0;
+    let lines = 0;
+    const text = this._string;
+    let start = 0;
+    for (;;) {
+      const end = text.indexOf("\n", start);
+      const line = end < 0 ? text.slice(start) : text.slice(start, end);
+      const w = measurer.lineWidth(line, this);
+      if (w > width) width = w;
+      lines++;
+      if (end < 0) break;
+      start = end + 1;
+    }
+    this._size.set(width, text === "" ? 0 : lines * this._lineHeight);
+    this._measuredRevision = this.contentRevision;
+    this._measuredWith = measurer;
+    return this._size;
+  }
+
+  override onLoad(): void {
+    if (this._sizeToText) this.fitNode();
+  }
+
+  protected override markDirty(): void {
+    super.markDirty();
+    if (this._sizeToText) this.fitNode();
+  }
+
+  private fitNode(): void {
+    const node = this.attachedNode;
+    if (!node) return;
+    const size = this.textSize;
+    node.setContentSize(size.width, size.height);
   }
 }

@@ -1,5 +1,5 @@
 import type { Node } from "../Node.js";
-import type { AnimationClip, Keyframe } from "./AnimationClip.js";
+import type { AnimationClip, ComponentPropertyTrack, Keyframe } from "./AnimationClip.js";
 import { Sprite } from "./Sprite.js";
 
 /** Applies every track of `clip` at clip time `t` (seconds, already wrapped) to `root` and its descendants. */
@@ -9,6 +9,10 @@ export function sampleClip(clip: AnimationClip, root: Node, t: number): void {
     const target = resolve(root, clip._paths[i]);
     if (!target) continue;
     const track = tracks[i];
+    if ("component" in track) {
+      sampleComponentTrack(target, track, t);
+      continue;
+    }
     switch (track.property) {
       case "position": {
         const k = track.keyframes;
@@ -66,6 +70,19 @@ export function sampleClip(clip: AnimationClip, root: Node, t: number): void {
       }
     }
   }
+}
+
+function sampleComponentTrack(target: Node, track: ComponentPropertyTrack, t: number): void {
+  const k = track.keyframes;
+  const i0 = lowerIndex(k, t);
+  if (i0 < 0) return;
+  const component = target.getComponent(track.component);
+  if (!component) return;
+  const a = k[i0].value;
+  const b = k[next(k.length, i0)].value;
+  const value = typeof a === "number" && typeof b === "number" ? lerp(a, b, fraction(k, i0, t)) : a;
+  // componentTrack checked the property's name and type when the track was made.
+  (component as unknown as Record<string, unknown>)[track.property] = value;
 }
 
 function setNumber(n: Node, property: string, v: number): void {

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Scene } from "../engine/index.js";
-import { readEndOfSpinHttpReturn, readGetChoiceHttpResult, readGetPrizeHttpResult } from "../protocol/index.js";
+import {
+  readEndOfSpinHttpReturn,
+  readGetChoiceHttpResult,
+  readGetPrizeHttpResult,
+} from "../protocol/index.js";
 import { AutoSpin } from "./messages/AutoSpin.js";
 import { LoadGameCompleteMessage } from "./messages/LoadGameCompleteMessage.js";
 import { SynapseState } from "./SynapseState.js";

@@ -1,0 +1,58 @@
+import type { Http, HttpHeader, HttpOutcome } from "../Http.js";
+
+type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
+
+/**
+ * The Http service over `fetch`. Any status is a reply; a request that never got one (network error,
+ * refused CORS, a body cut short) is a transport failure. No time-outs, no retries. Completions always
+ * arrive as later tasks, never inside get or post.
+ */
+export class FetchHttp implements Http {
+  private readonly m_Fetch: FetchFunction;
+
+  constructor(fetchFunction: FetchFunction = (input, init) => fetch(input, init)) {
+    this.m_Fetch = fetchFunction;
+  }
+
+  get(url: string, onDone: (outcome: HttpOutcome) => void): void {
+    this.send(url, { method: "GET" }, onDone);
+  }
+
+  post(url: string, header: HttpHeader | null, body: string, onDone: (outcome: HttpOutcome) => void): void {
+    const headers: Record<string, string> = {};
+    if (header) headers[header.name] = header.value;
+    this.send(url, { method: "POST", headers, body }, onDone);
+  }
+
+  private send(url: string, init: RequestInit, onDone: (outcome: HttpOutcome) => void): void {
+    const request: RequestInit = { ...init, credentials: "omit", cache: "no-store", redirect: "follow" };
+    let started: Promise<Response>;
+    try {
+      started = this.m_Fetch(url, request);
+    } catch (error) {
+      // An invalid URL throws synchronously; it is still reported on a later task.
+      started = Promise.reject(error);
+    }
+    started
+      .then(
+        (response) =>
+          response.text().then(
+            (text): HttpOutcome => ({ kind: "reply", status: response.status, body: text }),
+            (): HttpOutcome => ({ kind: "transport", reason: "reply cut short" }),
+          ),
+        (error: unknown): HttpOutcome => ({ kind: "transport", reason: reasonOf(error) }),
+      )
+      .then((outcome) => {
+        try {
+          onDone(outcome);
+        } catch {
+          // The caller's own fault; it must not become a second completion.
+        }
+      });
+  }
+}
+
+function reasonOf(error: unknown): string {
+  if (error instanceof Error && error.message !== "") return error.message;
+  return "request failed";
+}

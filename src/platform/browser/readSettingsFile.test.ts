@@ -1,0 +1,34 @@
+import { describe, expect, it } from "vitest";
+import { readSettingsFile } from "./readSettingsFile.js";
+
+describe("readSettingsFile", () => {
+  const defaults = {
+    gameServerBaseUrl: "http://10.0.0.5:42044/",
+    centralServerUrl: "http://10.0.0.5:42000/OLService/",
+    titleBundleLocation: "http://10.0.0.5:42044/Games/remote/android/",
+    bundlePublicKey: "",
+  };
+
+  it.each([
+    ["no file", null],
+    ["text that is not JSON", "{oops"],
+    ["a JSON array", "[]"],
+    ["fields of the wrong type", '{"gameServerBaseUrl":5,"centralServerUrl":"ftp://x/","bundlePublicKey":7}'],
+  ])("keeps the defaults on the page's host for %s", (_name, text) => {
+    expect(readSettingsFile(text, "10.0.0.5")).toEqual(defaults);
+  });
+
+  it("takes the file's servers, ends them with a slash and derives the bundle location from the game server", () => {
+    const text = JSON.stringify({
+      gameServerBaseUrl: "http://127.0.0.1:5001",
+      centralServerUrl: "http://127.0.0.1:5000/OLService/",
+      bundlePublicKey: "AAAA",
+    });
+    expect(readSettingsFile(text, "10.0.0.5")).toEqual({
+      gameServerBaseUrl: "http://127.0.0.1:5001/",
+      centralServerUrl: "http://127.0.0.1:5000/OLService/",
+      titleBundleLocation: "http://127.0.0.1:5001/Games/remote/android/",
+      bundlePublicKey: "AAAA",
+    });
+  });
+});

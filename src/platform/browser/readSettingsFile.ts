@@ -1,0 +1,38 @@
+import { type Settings, defaultSettings } from "../Settings.js";
+
+function urlOr(value: unknown, fallback: string): string {
+  if (typeof value !== "string") return fallback;
+  try {
+    const url = new URL(value);
+    if (url.protocol !== "http:" && url.protocol !== "https:") return fallback;
+  } catch {
+    return fallback;
+  }
+  return value.endsWith("/") ? value : `${value}/`;
+}
+
+/**
+ * The installation's settings from the text of the settings file; a missing, malformed or partial file
+ * keeps the loopback defaults for what it lacks. The title-bundle location follows the file's game
+ * server unless the file names its own.
+ */
+export function readSettingsFile(text: string | null, host: string): Settings {
+  const defaults = defaultSettings(host);
+  let parsed: unknown = null;
+  if (text !== null) {
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      parsed = null;
+    }
+  }
+  if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) return defaults;
+  const file = parsed as Record<string, unknown>;
+  const gameServerBaseUrl = urlOr(file.gameServerBaseUrl, defaults.gameServerBaseUrl);
+  return {
+    gameServerBaseUrl,
+    centralServerUrl: urlOr(file.centralServerUrl, defaults.centralServerUrl),
+    titleBundleLocation: urlOr(file.titleBundleLocation, `${gameServerBaseUrl}Games/remote/android/`),
+    bundlePublicKey: typeof file.bundlePublicKey === "string" ? file.bundlePublicKey : "",
+  };
+}

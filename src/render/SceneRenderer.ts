@@ -1,0 +1,155 @@
+import { Container, type Renderer, Texture } from "pixi.js";
+import {
+  AudioSource,
+  Button,
+  type Component,
+  type Director,
+  EditBox,
+  Graphics,
+  Label,
+  Mask,
+  type Node,
+  ParticleSystem,
+  Sprite,
+} from "../engine/index.js";
+import { AudioSourceView } from "./audio/AudioSourceView.js";
+import type { WebAudioOutput } from "./audio/WebAudioOutput.js";
+import type { ComponentView } from "./ComponentView.js";
+import { type DesignSpace, SceneRootX, SceneRootY } from "./DesignSpace.js";
+import { EditBoxView } from "./drawables/EditBoxView.js";
+import { GraphicsView } from "./drawables/GraphicsView.js";
+import { LabelView } from "./drawables/LabelView.js";
+import { MaskView } from "./drawables/MaskView.js";
+import { ParticleView } from "./drawables/ParticleView.js";
+import { SpriteView } from "./drawables/SpriteView.js";
+import { NodeView, type NodeViewHooks } from "./NodeView.js";
+import type { RenderEnvironment } from "./RenderEnvironment.js";
+import type { TextureStore } from "./TextureStore.js";
+
+export interface SceneRendererOptions {
+  readonly renderer: Renderer;
+  readonly space: DesignSpace;
+  readonly textures: TextureStore;
+  readonly audio: WebAudioOutput;
+  readonly fontFamily: string;
+  /** A soft dot for particle effects that name no texture. */
+  readonly particleTexture?: Texture;
+}
+
+/**
+ * The PixiJS view of the director's current scene. Each frame it visits the scene's views, which touch
+ * display objects only where a node's revision moved, steps particles and sounds, and draws. A scene
+ * switch drops the old views and builds the new scene's once. Created by the app with the renderer;
+ * `destroy()` releases every view.
+ */
+export class SceneRenderer implements NodeViewHooks {
+  readonly stage = new Container();
+  /** Nodes that carry a button or an edit box, for the accessibility layer. */
+  readonly interactive = new Set<Node>();
+  private readonly m_Design = new Container();
+  private readonly m_SceneLayer = new Container();
+  private readonly m_Env: RenderEnvironment;
+  private readonly m_Steppers: ComponentView[] = [];
+  private readonly m_Waiting = new Set<NodeView>();
+  private readonly m_Dot: Texture;
+  private m_Root: NodeView | null = null;
+  private m_Scene: Node | null = null;
+  private m_TextureRevision = 0;
+  private m_Scale = 0;
+  private m_Resolution = 0;
+
+  constructor(private readonly m_Options: SceneRendererOptions) {
+    this.m_Env = { textures: m_Options.textures, fontFamily: m_Options.fontFamily, textResolution: 1 };
+    this.m_Dot = m_Options.particleTexture ?? Texture.WHITE;
+    this.m_SceneLayer.position.set(SceneRootX, SceneRootY);
+    this.m_Design.addChild(this.m_SceneLayer);
+    this.stage.addChild(this.m_Design);
+  }
+
+  /** The root view of the scene drawn, for tests and tools. */
+  get root(): NodeView | null {
+    return this.m_Root;
+  }
+
+  /** Syncs the views with the director's scene, steps what moves on its own, and draws one frame. */
+  render(director: Director, dt: number): void {
+    this.layout();
+    const scene = director.getScene();
+    if (scene !== this.m_Scene) this.switchTo(scene);
+    const root = this.m_Root;
+    if (root !== null) root.sync();
+    const textures = this.m_Options.textures;
+    if (textures.revision !== this.m_TextureRevision) {
+      this.m_TextureRevision = textures.revision;
+      for (const view of this.m_Waiting) {
+        view.invalidate();
+        view.sync();
+      }
+    }
+    const steppers = this.m_Steppers;
+    for (let i = 0; i < steppers.length; i++) steppers[i].step?.(dt);
+    this.m_Options.renderer.render(this.stage);
+  }
+
+  createView(component: Component, target: Container): ComponentView | null {
+    const env = this.m_Env;
+    let view: ComponentView | null = null;
+    if (component instanceof Label) view = new LabelView(component, env);
+    else if (component instanceof Sprite) view = new SpriteView(component, env);
+    else if (component instanceof Graphics) view = new GraphicsView(component);
+    else if (component instanceof EditBox) view = new EditBoxView(component, env);
+    else if (component instanceof Mask) view = new MaskView(component, target);
+    else if (component instanceof ParticleSystem) view = new ParticleView(component, env, this.m_Dot);
+    else if (component instanceof AudioSource) view = new AudioSourceView(component, this.m_Options.audio);
+    if (view !== null && view.step !== undefined) this.m_Steppers.push(view);
+    return view;
+  }
+
+  viewDestroyed(view: ComponentView): void {
+    const i = this.m_Steppers.indexOf(view);
+    if (i >= 0) this.m_Steppers.splice(i, 1);
+  }
+
+  nodeChanged(view: NodeView, alive: boolean): void {
+    const node = view.node;
+    const sprites = alive && node.getComponent(Sprite) !== null;
+    if (sprites) this.m_Waiting.add(view);
+    else this.m_Waiting.delete(view);
+    const interactive = alive && (node.getComponent(Button) !== null || node.getComponent(EditBox) !== null);
+    if (interactive) this.interactive.add(node);
+    else this.interactive.delete(node);
+  }
+
+  destroy(): void {
+    this.switchTo(null);
+    this.stage.destroy({ children: true });
+  }
+
+  private switchTo(scene: Node | null): void {
+    if (this.m_Root !== null) {
+      this.m_SceneLayer.removeChild(this.m_Root.container);
+      this.m_Root.destroy();
+    }
+    this.m_Root = null;
+    this.m_Scene = scene;
+    this.m_Waiting.clear();
+    this.interactive.clear();
+    if (scene !== null) {
+      this.m_Root = new NodeView(scene, this);
+      this.m_SceneLayer.addChild(this.m_Root.container);
+    }
+  }
+
+  /** Follows the letterbox and the device pixel ratio; text is redrawn when its density changed. */
+  private layout(): void {
+    const space = this.m_Options.space;
+    const resolution = this.m_Options.renderer.resolution * space.scale;
+    if (space.scale === this.m_Scale && resolution === this.m_Resolution) return;
+    this.m_Scale = space.scale;
+    this.m_Resolution = resolution;
+    this.m_Design.scale.set(space.scale);
+    this.m_Design.position.set(space.offsetX, space.offsetY);
+    this.m_Env.textResolution = resolution;
+    this.m_Root?.invalidate();
+  }
+}

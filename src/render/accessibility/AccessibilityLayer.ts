@@ -1,0 +1,131 @@
+import { EditBox, Label, type Node, Sprite, Vec3 } from "../../engine/index.js";
+import type { DesignSpace } from "../DesignSpace.js";
+import { HitTester } from "../HitTester.js";
+import type { TextureStore } from "../TextureStore.js";
+import { AccessibleControl } from "./AccessibleControl.js";
+import { readableName } from "./readableName.js";
+
+/** Frames between checks of which controls a tap could reach. */
+const ReachCheckFrames = 10;
+
+/**
+ * Real DOM controls over the canvas, one per button and edit box of the scene: placed over the node,
+ * named by its caption (the text of its label, or the words its art shows) or else its node name made
+ * readable, in the scene's order, and hidden when the node is inactive or covered where a tap would not
+ * reach it. Browser tests and assistive technology use these. Updated by the app after each frame;
+ * `destroy()` removes the elements.
+ */
+export class AccessibilityLayer {
+  private readonly m_Controls = new Map<Node, AccessibleControl>();
+  private readonly m_Hit = new HitTester();
+  private readonly m_Corner = new Vec3();
+  private readonly m_Order: Node[] = [];
+  private m_Frames = 0;
+  private m_Membership = -1;
+
+  constructor(
+    private readonly m_Doc: Document,
+    private readonly m_Root: HTMLElement,
+    private readonly m_Space: DesignSpace,
+    private readonly m_Textures: TextureStore,
+  ) {}
+
+  /** Brings the controls in line with the scene; `interactive` holds the nodes with buttons or edit boxes. */
+  update(scene: Node | null, interactive: ReadonlySet<Node>, membership: number): void {
+    if (membership !== this.m_Membership) {
+      this.m_Membership = membership;
+      this.reorder(scene, interactive);
+    }
+    const checkReach = this.m_Frames++ % ReachCheckFrames === 0;
+    for (const control of this.m_Controls.values()) {
+      const node = control.node;
+      if (!node.isValid || !node.activeInHierarchy) {
+        control.show(false);
+        continue;
+      }
+      this.placeOver(control);
+      control.refresh(this.nameOf(node));
+      if (checkReach || control.element.hidden) control.show(scene !== null && this.reachable(scene, node));
+    }
+  }
+
+  destroy(): void {
+    for (const c of this.m_Controls.values()) c.remove();
+    this.m_Controls.clear();
+  }
+
+  /** Adds and removes elements and puts them in the scene's tree order, which is the tab order. */
+  private reorder(scene: Node | null, interactive: ReadonlySet<Node>): void {
+    for (const [node, control] of this.m_Controls) {
+      if (!interactive.has(node)) {
+        control.remove();
+        this.m_Controls.delete(node);
+      }
+    }
+    const order = this.m_Order;
+    order.length = 0;
+    if (scene !== null) scene.walk((n) => void (interactive.has(n) && order.push(n)));
+    for (const node of order) {
+      let control = this.m_Controls.get(node);
+      if (control === undefined) {
+        control = new AccessibleControl(this.m_Doc, node);
+        this.m_Controls.set(node, control);
+      }
+      this.m_Root.append(control.element);
+    }
+  }
+
+  private placeOver(control: AccessibleControl): void {
+    const node = control.node;
+    const space = this.m_Space;
+    const hw = node.width / 2;
+    const hh = node.height / 2;
+    let minX = Infinity;
+    let minY = Infinity;
+    let maxX = -Infinity;
+    let maxY = -Infinity;
+    const p = this.m_Corner;
+    for (let i = 0; i < 4; i++) {
+      node.toWorld(i & 1 ? hw : -hw, i & 2 ? hh : -hh, p);
+      const x = space.viewX(p.x);
+      const y = space.viewY(p.y);
+      if (x < minX) minX = x;
+      if (x > maxX) maxX = x;
+      if (y < minY) minY = y;
+      if (y > maxY) maxY = y;
+    }
+    control.place(Math.round(minX), Math.round(minY), Math.round(maxX - minX), Math.round(maxY - minY));
+  }
+
+  /** Whether a tap at the control's centre would reach it, rather than something drawn over it. */
+  private reachable(scene: Node, node: Node): boolean {
+    const p = node.toWorld(0, 0, this.m_Corner);
+    const hit = this.m_Hit.hit(scene, p.x, p.y);
+    if (hit === null) return node.getComponent(EditBox) !== null || node.width === 0;
+    return hit === node || hit.isChildOf(node) || node.isChildOf(hit);
+  }
+
+  private nameOf(node: Node): string {
+    const box = node.getComponent(EditBox);
+    if (box !== null && box.placeholder !== "") return box.placeholder;
+    return captionBelow(node, this.m_Textures, 0) ?? readableName(node.name);
+  }
+}
+
+/** The first caption found on the node or its active descendants: a label's text, else its art's words. */
+function captionBelow(node: Node, textures: TextureStore, depth: number): string | null {
+  const label = node.getComponent(Label);
+  if (label !== null && label.enabled && label.string.trim() !== "") return label.string.trim();
+  const sprite = node.getComponent(Sprite);
+  const frame = sprite !== null && sprite.enabled ? sprite.spriteFrame : null;
+  const caption = frame === null ? null : textures.captionOf(frame);
+  if (caption !== null) return caption;
+  if (depth >= 3) return null;
+  const kids = node.children;
+  for (let i = 0; i < kids.length; i++) {
+    if (!kids[i].active) continue;
+    const found = captionBelow(kids[i], textures, depth + 1);
+    if (found !== null) return found;
+  }
+  return null;
+}

@@ -1,10 +1,28 @@
 // Brings up the central account server, the game servers and the browser client's web server.
 import path from "node:path";
+import { fileURLToPath } from "node:url";
 import { ServerHost } from "../server/ServerHost.js";
 import { readSeedFile } from "../server/seed/SeedFile.js";
 import { loadServerSettings } from "../server/settings/loadServerSettings.js";
 import { createWebServer } from "../server/web/WebServer.js";
 import seed from "../server/seed.json" with { type: "json" };
+import { ensureClientBuilt } from "./client/ClientBuild.js";
+import { clientSettings } from "./client/clientSettings.js";
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+
+/** Builds the browser client into dist/web when its sources changed since the last build. */
+async function buildClient(webDir: string): Promise<void> {
+  const outDir = path.join(root, "dist", "web");
+  if (path.resolve(webDir) !== outDir) return;
+  try {
+    if (await ensureClientBuilt({ root, outDir })) console.log("Built the browser client into dist/web");
+  } catch (error) {
+    console.error(
+      `Building the browser client failed: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
+}
 
 async function main(): Promise<number> {
   const loaded = loadServerSettings(process.env, process.env.SERVER_SETTINGS ?? "server.settings.json");
@@ -18,6 +36,7 @@ async function main(): Promise<number> {
     console.error(seedCheck.error);
     return 1;
   }
+  await buildClient(settings.web.dir);
   const started = await ServerHost.start({ settings });
   if (!started.ok) {
     console.error(`Could not start the servers: ${started.error}`);
@@ -36,6 +55,13 @@ async function main(): Promise<number> {
       demoPins,
     },
     { corsOrigins: settings.corsOrigins, logError: (line) => console.error(line) },
+  );
+  const builtSettings = path.resolve(root, process.env.CLIENT_SETTINGS_FILE ?? "dist/client-settings.json");
+  web.get("/settings.json", async (_request, reply) =>
+    reply
+      .type("application/json")
+      .header("cache-control", "no-store")
+      .send(clientSettings(host.centralUrl, host.gameServers[0]?.baseUrl ?? "", builtSettings)),
   );
   try {
     await web.listen({ host: settings.web.host, port: settings.web.port });

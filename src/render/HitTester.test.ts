@@ -47,17 +47,17 @@ describe("HitTester", () => {
     expect(hitName(root, 500, 500)).toBe(null);
   });
 
-  it("skips inactive nodes, nodes that do not listen, and what a mask clips; higher z wins", () => {
+  it("skips inactive nodes, nodes that do not listen, and what a mask clips; a later child wins whatever its z", () => {
     const root = launch((s) => {
       const clip = new Node("clip");
       clip.setContentSize(100, 100);
       clip.addComponent(Mask);
       clip.addChild(button("clipped", 80, 0, 100, 100));
       s.addChild(clip);
-      const high = button("high", 300, 0, 100, 100);
+      const high = button("early", 300, 0, 100, 100);
       high.z = 5;
       s.addChild(high);
-      s.addChild(button("low", 300, 0, 100, 100));
+      s.addChild(button("late", 300, 0, 100, 100));
       const off = button("off", -300, 0, 100, 100);
       off.active = false;
       s.addChild(off);
@@ -68,7 +68,7 @@ describe("HitTester", () => {
     });
     expect(hitName(root, 40, 0)).toBe("clipped");
     expect(hitName(root, 60, 0)).toBe(null);
-    expect(hitName(root, 300, 0)).toBe("high");
+    expect(hitName(root, 300, 0)).toBe("late");
     expect(hitName(root, -300, 0)).toBe(null);
   });
 });

@@ -4,7 +4,7 @@ const DEG_TO_RAD = Math.PI / 180;
 
 /**
  * Finds the node a touch lands on: the topmost node, in paint order (children after their parent, in
- * child order, higher z later), that listens for touches, is active, and holds the point within its size
+ * child order; z changes nothing), that listens for touches, is active, and holds the point within its size
  * around its origin. An enabled mask clips its subtree, so nothing hidden by it can be touched.
  */
 export class HitTester {
@@ -27,9 +27,8 @@ export class HitTester {
     if (mask !== null && mask.enabled && !inside) return null;
     const children = node.children;
     if (children.length > 0) {
-      const ordered = this.paintOrder(children);
-      for (let i = ordered.length - 1; i >= 0; i--) {
-        const c = ordered[i];
+      for (let i = children.length - 1; i >= 0; i--) {
+        const c = children[i];
         let dx = lx - c.x;
         let dy = ly - c.y;
         if (c.angle !== 0) {
@@ -47,21 +46,5 @@ export class HitTester {
     }
     if (inside && (node.hasEventHandler("touch-start") || node.hasEventHandler("touch-end"))) return node;
     return null;
-  }
-
-  /** Children in paint order; the child list itself when no z differs (the common case). */
-  private paintOrder(children: readonly Node[]): readonly Node[] {
-    let sorted = true;
-    for (let i = 1; i < children.length; i++) {
-      if (children[i].z < children[i - 1].z) {
-        sorted = false;
-        break;
-      }
-    }
-    if (sorted) return children;
-    // Sorting is stable, so equal z keeps child order.
-    const order = children.slice();
-    order.sort((a, b) => a.z - b.z);
-    return order;
   }
 }

@@ -9,22 +9,25 @@ export interface NodeViewHooks {
   createView(component: Component, target: Container): ComponentView | null;
   /** A component view is about to be destroyed. */
   viewDestroyed(view: ComponentView): void;
-  /** A node view's components changed, or it is being destroyed (`alive` false). */
+  /** A node view was made or its components changed (`alive` true), or it is being destroyed. */
   nodeChanged(view: NodeView, alive: boolean): void;
 }
 
 /**
- * One node's view: a Container carrying the node's transform, activity and opacity, its components'
- * drawables, then a layer with its children's containers in child order (higher z on top). It follows
- * the node's three revision counters and touches the display objects only when one of them moved.
+ * One node's view: a Container carrying the node's transform, activity and opacity (which pass down),
+ * its components' drawables, then a layer with its children's containers in child order. It compares the
+ * node's counters and each component's content revision with the ones it drew and touches display
+ * objects only where one moved.
  */
 export class NodeView {
   readonly container = new Container();
   readonly componentViews: ComponentView[] = [];
   readonly children: NodeView[] = [];
+  private readonly m_ComponentRevisions: number[] = [];
   private m_ChildLayer: Container | null = null;
   private m_Transform = -1;
   private m_Content = -1;
+  private m_Color = -1;
   private m_Structure = -1;
 
   constructor(
@@ -32,11 +35,18 @@ export class NodeView {
     private readonly m_Hooks: NodeViewHooks,
   ) {}
 
+  /** Brings this view and its whole subtree up to date (a new view, or a scene read whole). */
+  syncTree(): void {
+    this.syncSelf();
+    const kids = this.children;
+    for (let i = 0; i < kids.length; i++) kids[i].syncTree();
+  }
+
   /**
-   * Brings this view and its subtree up to date. Inactive subtrees are hidden and not visited until they
-   * come back.
+   * Brings this node's own view up to date: transform, opacity, activity, drawables, and the list of
+   * child views. Child views that are new are read whole; the others wait for their own change.
    */
-  sync(): void {
+  syncSelf(): void {
     const node = this.node;
     const c = this.container;
     if (node.transformRevision !== this.m_Transform) {
@@ -44,7 +54,6 @@ export class NodeView {
       c.position.set(node.x, screenY(node.y));
       c.rotation = screenRotation(node.angle);
       c.scale.set(node.scaleX, node.scaleY);
-      if (c.zIndex !== node.z) c.zIndex = node.z;
     }
     if (node.childrenRevision !== this.m_Structure) {
       this.m_Structure = node.childrenRevision;
@@ -52,28 +61,32 @@ export class NodeView {
       this.reconcileChildren();
       this.m_Content = -1;
     }
-    if (node.contentRevision !== this.m_Content) {
+    const content = node.contentRevision !== this.m_Content || node.colorRevision !== this.m_Color;
+    if (content) {
       this.m_Content = node.contentRevision;
+      this.m_Color = node.colorRevision;
       c.visible = node.active;
       c.alpha = node.opacity / 255;
-      const views = this.componentViews;
-      for (let i = 0; i < views.length; i++) views[i].sync(node);
     }
-    if (!node.active) return;
-    const kids = this.children;
-    for (let i = 0; i < kids.length; i++) kids[i].sync();
+    const views = this.componentViews;
+    const revisions = this.m_ComponentRevisions;
+    for (let i = 0; i < views.length; i++) {
+      const r = views[i].component.contentRevision;
+      if (!content && r === revisions[i]) continue;
+      revisions[i] = r;
+      views[i].sync(node);
+    }
   }
 
-  /** Forces every component view of the subtree to sync on its next visit. */
+  /** Makes this node's component views sync on the next visit (a texture they waited for arrived). */
+  invalidateSelf(): void {
+    this.m_Content = -1;
+  }
+
+  /** Makes every component view of the subtree sync on its next visit (new text density). */
   invalidate(): void {
     this.m_Content = -1;
     for (let i = 0; i < this.children.length; i++) this.children[i].invalidate();
-  }
-
-  /** Calls `visit` for this view and every view below it. */
-  walk(visit: (view: NodeView) => void): void {
-    visit(this);
-    for (let i = 0; i < this.children.length; i++) this.children[i].walk(visit);
   }
 
   destroy(): void {
@@ -111,6 +124,8 @@ export class NodeView {
       views.push(view);
       changed = true;
     }
+    this.m_ComponentRevisions.length = views.length;
+    this.m_ComponentRevisions.fill(-1);
     hooks.nodeChanged(this, true);
     if (!changed) return;
     // Drawables in component order, under the children's layer.
@@ -132,11 +147,16 @@ export class NodeView {
     const byNode = new Map<Node, NodeView>();
     for (let i = 0; i < old.length; i++) byNode.set(old[i].node, old[i]);
     const next: NodeView[] = [];
+    const fresh: NodeView[] = [];
     for (let i = 0; i < nodes.length; i++) {
       const n = nodes[i];
-      const view = byNode.get(n);
+      let view = byNode.get(n);
       if (view !== undefined) byNode.delete(n);
-      next.push(view ?? new NodeView(n, this.m_Hooks));
+      else {
+        view = new NodeView(n, this.m_Hooks);
+        fresh.push(view);
+      }
+      next.push(view);
     }
     for (const gone of byNode.values()) gone.destroy();
     let layer = this.m_ChildLayer;
@@ -149,5 +169,6 @@ export class NodeView {
     for (let i = 0; i < next.length; i++) layer.addChild(next[i].container);
     old.length = 0;
     for (let i = 0; i < next.length; i++) old.push(next[i]);
+    for (let i = 0; i < fresh.length; i++) fresh[i].syncTree();
   }
 }

@@ -46,6 +46,9 @@ export class SceneRenderer implements NodeViewHooks {
   readonly stage = new Container();
   /** Nodes that carry a button or an edit box, for the accessibility layer. */
   readonly interactive = new Set<Node>();
+  /** Moves whenever `interactive` gains or loses a node. */
+  interactiveRevision = 0;
+  private readonly m_Views = new Map<Node, NodeView>();
   private readonly m_Design = new Container();
   private readonly m_SceneLayer = new Container();
   private readonly m_Env: RenderEnvironment;
@@ -74,16 +77,28 @@ export class SceneRenderer implements NodeViewHooks {
   /** Syncs the views with the director's scene, steps what moves on its own, and draws one frame. */
   render(director: Director, dt: number): void {
     this.layout();
+    const changes = director.changes;
+    changes.enabled = true;
     const scene = director.getScene();
-    if (scene !== this.m_Scene) this.switchTo(scene);
-    const root = this.m_Root;
-    if (root !== null) root.sync();
+    if (scene !== this.m_Scene) {
+      this.switchTo(scene);
+      this.m_Root?.syncTree();
+    } else {
+      const nodes = changes.nodes;
+      for (let i = 0; i < nodes.length; i++) {
+        const n = nodes[i];
+        if (!n.isValid) continue;
+        this.m_Views.get(n)?.syncSelf();
+      }
+    }
+    changes.clear();
     const textures = this.m_Options.textures;
     if (textures.revision !== this.m_TextureRevision) {
       this.m_TextureRevision = textures.revision;
       for (const view of this.m_Waiting) {
-        view.invalidate();
-        view.sync();
+        if (!view.componentViews.some((v) => v.waiting === true)) continue;
+        view.invalidateSelf();
+        view.syncSelf();
       }
     }
     const steppers = this.m_Steppers;
@@ -112,12 +127,16 @@ export class SceneRenderer implements NodeViewHooks {
 
   nodeChanged(view: NodeView, alive: boolean): void {
     const node = view.node;
+    if (alive) this.m_Views.set(node, view);
+    else if (this.m_Views.get(node) === view) this.m_Views.delete(node);
     const sprites = alive && node.getComponent(Sprite) !== null;
     if (sprites) this.m_Waiting.add(view);
     else this.m_Waiting.delete(view);
     const interactive = alive && (node.getComponent(Button) !== null || node.getComponent(EditBox) !== null);
+    if (interactive === this.interactive.has(node)) return;
     if (interactive) this.interactive.add(node);
     else this.interactive.delete(node);
+    this.interactiveRevision++;
   }
 
   destroy(): void {
@@ -133,7 +152,9 @@ export class SceneRenderer implements NodeViewHooks {
     this.m_Root = null;
     this.m_Scene = scene;
     this.m_Waiting.clear();
+    this.m_Views.clear();
     this.interactive.clear();
+    this.interactiveRevision++;
     if (scene !== null) {
       this.m_Root = new NodeView(scene, this);
       this.m_SceneLayer.addChild(this.m_Root.container);
@@ -150,6 +171,9 @@ export class SceneRenderer implements NodeViewHooks {
     this.m_Design.scale.set(space.scale);
     this.m_Design.position.set(space.offsetX, space.offsetY);
     this.m_Env.textResolution = resolution;
-    this.m_Root?.invalidate();
+    if (this.m_Root !== null) {
+      this.m_Root.invalidate();
+      this.m_Root.syncTree();
+    }
   }
 }

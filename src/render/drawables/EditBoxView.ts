@@ -15,7 +15,10 @@ export class EditBoxView implements ComponentView {
     readonly component: EditBox,
     private readonly m_Env: RenderEnvironment,
   ) {
-    this.m_Text = new Text({ text: "", style: { fontFamily: m_Env.fontFamily, fontSize: component.fontSize, fill: 0xffffff } });
+    this.m_Text = new Text({
+      text: "",
+      style: { fontFamily: m_Env.fontFamily, fontSize: component.fontSize, fill: 0xffffff },
+    });
     this.m_Text.anchor.set(0, 0.5);
     this.display.addChild(this.m_Text);
   }
@@ -23,7 +26,12 @@ export class EditBoxView implements ComponentView {
   sync(node: Node): void {
     const box = this.component;
     const t = this.m_Text;
-    const shown = box.string === "" ? box.placeholder : box.inputFlag === EditBoxInputFlag.Password ? "●".repeat(box.string.length) : box.string;
+    const shown =
+      box.string === ""
+        ? box.placeholder
+        : box.inputFlag === EditBoxInputFlag.Password
+          ? "●".repeat(box.string.length)
+          : box.string;
     if (shown !== this.m_Shown) {
       this.m_Shown = shown;
       t.text = shown;

@@ -36,7 +36,13 @@ export class GraphicsView implements ComponentView {
         out.fill({ color: tintOf(c.color), alpha: c.color.a / 255 });
       } else if (c.kind === "stroke") {
         this.replayPath(commands, i);
-        out.stroke({ width: c.lineWidth, color: tintOf(c.color), alpha: c.color.a / 255, join: "round", cap: "round" });
+        out.stroke({
+          width: c.lineWidth,
+          color: tintOf(c.color),
+          alpha: c.color.a / 255,
+          join: "round",
+          cap: "round",
+        });
       }
     }
   }

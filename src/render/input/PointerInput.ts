@@ -26,7 +26,8 @@ export class PointerInput {
       ["pointerup", (e) => this.up(e, false)],
       ["pointercancel", (e) => this.up(e, true)],
     ];
-    for (const [type, listener] of this.m_Listeners) m_Element.addEventListener(type, listener as EventListener);
+    for (const [type, listener] of this.m_Listeners)
+      m_Element.addEventListener(type, listener as EventListener);
   }
 
   detach(): void {

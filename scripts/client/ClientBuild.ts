@@ -1,0 +1,67 @@
+import { createHash } from "node:crypto";
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from "node:fs";
+import path from "node:path";
+
+/** Written into the output folder after a build: the fingerprint of the inputs it was built from. */
+export const StampFileName = "build-stamp.txt";
+
+export interface ClientBuildOptions {
+  /** The repository root. */
+  readonly root: string;
+  /** Where the built client goes. */
+  readonly outDir: string;
+}
+
+function sourceFiles(dir: string, out: string[]): string[] {
+  if (!existsSync(dir)) return out;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      if (entry.name !== "testing" && entry.name !== "node_modules") sourceFiles(full, out);
+    } else if (!entry.name.endsWith(".test.ts")) out.push(full);
+  }
+  return out;
+}
+
+/** Everything the browser build reads: the client's sources, the build configuration and the lock file. */
+export function clientInputs(root: string): string[] {
+  const files = sourceFiles(path.join(root, "src"), []);
+  for (const f of ["vite.config.ts", "package-lock.json", "tsconfig.json"]) {
+    const full = path.join(root, f);
+    if (existsSync(full)) files.push(full);
+  }
+  return files.sort();
+}
+
+/** A digest of the inputs' paths and contents; a changed, added or removed file changes it. */
+export function clientFingerprint(root: string): string {
+  const hash = createHash("sha256");
+  for (const file of clientInputs(root)) {
+    hash.update(path.relative(root, file));
+    hash.update("\0");
+    hash.update(readFileSync(file));
+    hash.update("\0");
+  }
+  return hash.digest("hex");
+}
+
+/** True when the output holds a build of exactly the current inputs. */
+export function clientUpToDate(options: ClientBuildOptions): boolean {
+  const stamp = path.join(options.outDir, StampFileName);
+  if (!existsSync(path.join(options.outDir, "index.html")) || !existsSync(stamp)) return false;
+  if (!statSync(stamp).isFile()) return false;
+  return readFileSync(stamp, "utf8").trim() === clientFingerprint(options.root);
+}
+
+/** Builds the client with Vite into the output folder unless it is up to date; says whether it built. */
+export async function ensureClientBuilt(options: ClientBuildOptions): Promise<boolean> {
+  if (clientUpToDate(options)) return false;
+  const fingerprint = clientFingerprint(options.root);
+  const { build } = await import("vite");
+  await build({
+    configFile: path.join(options.root, "vite.config.ts"),
+    build: { outDir: options.outDir, emptyOutDir: true },
+  });
+  writeFileSync(path.join(options.outDir, StampFileName), `${fingerprint}\n`);
+  return true;
+}

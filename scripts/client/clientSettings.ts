@@ -1,0 +1,36 @@
+import { existsSync, readFileSync } from "node:fs";
+
+/** What the client's settings file holds, as the browser client reads it. */
+export interface ClientSettingsFile {
+  readonly gameServerBaseUrl: string;
+  readonly centralServerUrl: string;
+  readonly titleBundleLocation: string;
+  readonly bundlePublicKey: string;
+}
+
+/**
+ * The settings served to the browser client: the servers as they were bound this run, and the bundles'
+ * public key from the settings file the bundle build writes ("" when there is none yet).
+ */
+export function clientSettings(
+  centralUrl: string,
+  gameServerBaseUrl: string,
+  builtSettingsFile: string,
+): ClientSettingsFile {
+  let bundlePublicKey = "";
+  if (existsSync(builtSettingsFile)) {
+    try {
+      const parsed: unknown = JSON.parse(readFileSync(builtSettingsFile, "utf8"));
+      const key = (parsed as { bundlePublicKey?: unknown } | null)?.bundlePublicKey;
+      if (typeof key === "string") bundlePublicKey = key;
+    } catch {
+      bundlePublicKey = "";
+    }
+  }
+  return {
+    gameServerBaseUrl,
+    centralServerUrl: centralUrl,
+    titleBundleLocation: `${gameServerBaseUrl}Games/remote/android/`,
+    bundlePublicKey,
+  };
+}

@@ -1,0 +1,155 @@
+import { autoDetectRenderer, type Renderer } from "pixi.js";
+import { Director } from "../engine/index.js";
+import { createBrowserServices } from "../platform/browser/createBrowserServices.js";
+import { readSettingsFile } from "../platform/browser/readSettingsFile.js";
+import type { PlatformServices } from "../platform/PlatformServices.js";
+import { AccessibilityLayer } from "../render/accessibility/AccessibilityLayer.js";
+import { LiveRegion } from "../render/accessibility/LiveRegion.js";
+import { WebAudioOutput } from "../render/audio/WebAudioOutput.js";
+import { DesignSpace } from "../render/DesignSpace.js";
+import { KeyboardInput } from "../render/input/KeyboardInput.js";
+import { PointerInput } from "../render/input/PointerInput.js";
+import { softDot } from "../render/drawables/softDot.js";
+import { SceneRenderer } from "../render/SceneRenderer.js";
+import { TextureStore } from "../render/TextureStore.js";
+import type { ArtSource } from "./art/ArtPainting.js";
+import { BrowserAssetLoader } from "./BrowserAssetLoader.js";
+import { FrameClock } from "./FrameClock.js";
+import { LoadingScreen } from "./LoadingScreen.js";
+import { StatusAnnouncer } from "./StatusAnnouncer.js";
+
+/** The font stack of labels that name none: round, bold-friendly faces found on phones and desktops. */
+const FontFamily = '"Trebuchet MS", "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
+
+/** How the app plugs the client's scenes in. */
+export interface ClientScenes {
+  /** Art for the scenes' asset ids. */
+  readonly art: readonly ArtSource[];
+  /** Registers the scenes with the director; the launch scene must be among them. */
+  register(director: Director, services: PlatformServices): void;
+  readonly launchScene: string;
+}
+
+/**
+ * The browser app: reads the installation's settings, makes the services, the director and the
+ * renderer, loads the launch scene behind the loading screen, and runs the frame loop on
+ * `requestAnimationFrame`: input, `director.tick(dt)`, drawing, then the accessibility layer.
+ * Lives as long as the page.
+ */
+export class BrowserClient {
+  private readonly m_Clock = new FrameClock();
+
+  private constructor(
+    private readonly m_Window: Window,
+    readonly space: DesignSpace,
+    readonly director: Director,
+    private readonly m_Renderer: Renderer,
+    private readonly m_Scene: SceneRenderer,
+    private readonly m_Access: AccessibilityLayer,
+    private readonly m_Announcer: StatusAnnouncer,
+  ) {}
+
+  static async start(win: Window, scenes: ClientScenes): Promise<BrowserClient | null> {
+    const doc = win.document;
+    const loading = new LoadingScreen(doc);
+    const canvas = doc.getElementById("stage");
+    const overlay = doc.getElementById("a11y");
+    if (!(canvas instanceof HTMLCanvasElement) || overlay === null) {
+      loading.fail("This page is missing its canvas.");
+      return null;
+    }
+    const settingsText = await win
+      .fetch("settings.json", { cache: "no-store" })
+      .then((r) => (r.ok ? r.text() : null))
+      .catch(() => null);
+    const services = createBrowserServices(
+      win,
+      readSettingsFile(settingsText, win.location.hostname || "127.0.0.1"),
+    );
+
+    let renderer: Renderer;
+    try {
+      renderer = await autoDetectRenderer({
+        canvas,
+        width: win.innerWidth,
+        height: win.innerHeight,
+        resolution: win.devicePixelRatio || 1,
+        autoDensity: true,
+        antialias: true,
+        background: "#05060d",
+        preference: "webgl",
+      });
+    } catch (error) {
+      loading.fail(`Graphics are not available: ${error instanceof Error ? error.message : String(error)}`);
+      return null;
+    }
+
+    const textures = new TextureStore();
+    const audio = new WebAudioOutput(() => new AudioContext());
+    const space = new DesignSpace();
+    const assets = new BrowserAssetLoader(textures, scenes.art, () => renderer.resolution * space.scale);
+    const director = new Director({ log: (line) => services.log.line(line), assetLoader: assets });
+    const view = new SceneRenderer({
+      renderer,
+      space,
+      textures,
+      audio,
+      fontFamily: FontFamily,
+      particleTexture: softDot(doc),
+    });
+    const access = new AccessibilityLayer(doc, overlay, space, textures);
+    const status = new LiveRegion(doc, doc.body, "Status");
+    const balances = new LiveRegion(doc, doc.body, "Balances");
+    const announcer = new StatusAnnouncer(director, status, balances);
+    const client = new BrowserClient(win, space, director, renderer, view, access, announcer);
+    client.resize();
+    win.addEventListener("resize", () => client.resize());
+    win.visualViewport?.addEventListener("resize", () => client.resize());
+    const unlock = (): void => audio.unlock();
+    new PointerInput(canvas, director, space, unlock);
+    new KeyboardInput(win, director, unlock);
+
+    scenes.register(director, services);
+    director.preloadScene(
+      scenes.launchScene,
+      (done, total) => loading.progress(done, total),
+      (error) => {
+        if (error) {
+          loading.fail(`The lobby could not load: ${error.message}`);
+          return;
+        }
+        loading.progress(1, 1);
+        director.loadScene(scenes.launchScene);
+        loading.hide();
+      },
+    );
+    client.requestFrame();
+    return client;
+  }
+
+  private requestFrame(): void {
+    this.m_Window.requestAnimationFrame((t) => this.frame(t));
+  }
+
+  private frame(timestamp: number): void {
+    const dt = this.m_Clock.next(timestamp);
+    this.director.tick(dt);
+    this.m_Scene.render(this.director, dt);
+    this.m_Access.update(
+      this.director.getScene(),
+      this.m_Scene.interactive,
+      this.m_Scene.interactiveRevision,
+    );
+    this.m_Announcer.update();
+    this.requestFrame();
+  }
+
+  /** Follows the window's size and pixel ratio (resizes, rotations, zoom, moving to another screen). */
+  private resize(): void {
+    const win = this.m_Window;
+    const w = Math.max(1, win.innerWidth);
+    const h = Math.max(1, win.innerHeight);
+    this.space.fit(w, h);
+    this.m_Renderer.resize(w, h, win.devicePixelRatio || 1);
+  }
+}

@@ -1,5 +1,5 @@
 import { spawn } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import Database from "better-sqlite3";
@@ -87,4 +87,47 @@ describe("npm start", () => {
       db.close();
     },
   );
+
+  it("lists the accounts of the seed file in use, not the built-in demo PINs", async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), "slot-start-"));
+    dirs.push(dir);
+    const seedFile = path.join(dir, "seed.json");
+    writeFileSync(
+      seedFile,
+      JSON.stringify({
+        players: [
+          {
+            pin: "70707070",
+            purpose: "house account",
+            accounts: [
+              { server: "B", playerId: "9001", cash: 1, entries: 2, created: "2024-01-01T00:00:00Z" },
+            ],
+          },
+        ],
+      }),
+    );
+    writeFileSync(path.join(dir, "settings.json"), JSON.stringify({ seedFile }));
+    const child = spawn(process.execPath, ["--import", "tsx", "scripts/start.ts"], {
+      env: {
+        ...process.env,
+        SERVER_DATA_DIR: path.join(dir, "data"),
+        SERVER_CENTRAL_PORT: "0",
+        SERVER_GAME_A_PORT: "0",
+        SERVER_GAME_B_PORT: "0",
+        SERVER_WEB_PORT: "0",
+        SERVER_WEB_DIR: path.join(dir, "no-client"),
+        SERVER_SETTINGS: path.join(dir, "settings.json"),
+      },
+      stdio: ["ignore", "pipe", "pipe"],
+    });
+    let output = "";
+    child.stdout.on("data", (d: Buffer) => (output += d.toString()));
+    child.stderr.on("data", (d: Buffer) => (output += d.toString()));
+    await waitFor(() => output, "70707070", child);
+    const exited = new Promise<number | null>((resolve) => child.on("exit", (code) => resolve(code)));
+    child.kill("SIGTERM");
+    expect(await exited).toBe(0);
+    expect(output).toMatch(/70707070\s+house account \(B\)/);
+    expect(output).not.toContain("11112222");
+  });
 });

@@ -1,11 +1,11 @@
 // Brings up the central account server, the game servers and the browser client's web server.
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { ServerHost } from "../server/ServerHost.js";
+import { demoPins as seedDemoPins } from "../server/seed/demoPins.js";
 import { readSeedFile } from "../server/seed/SeedFile.js";
 import { loadServerSettings } from "../server/settings/loadServerSettings.js";
+import { startServers } from "../server/startServers.js";
 import { createWebServer } from "../server/web/WebServer.js";
-import seed from "../server/seed.json" with { type: "json" };
 import { ensureClientBuilt } from "./client/ClientBuild.js";
 import { clientSettings } from "./client/clientSettings.js";
 
@@ -37,16 +37,13 @@ async function main(): Promise<number> {
     return 1;
   }
   await buildClient(settings.web.dir);
-  const started = await ServerHost.start({ settings });
+  const started = await startServers(settings);
   if (!started.ok) {
     console.error(`Could not start the servers: ${started.error}`);
     return 1;
   }
   const host = started.host;
-  const demoPins = seed.players.map((p) => ({
-    pin: p.pin,
-    purpose: `${p.purpose} (${p.accounts.map((a) => a.server).join(" and ")}${p.accounts.some((a) => "password" in a) ? ", password" : ""})`,
-  }));
+  const demoPins = seedDemoPins(host.seed);
   const web = await createWebServer(
     settings.web.dir,
     {
@@ -79,6 +76,7 @@ async function main(): Promise<number> {
   const relative = path.relative(process.cwd(), host.dataDir);
   console.log(`Data folder:     ${relative.startsWith("..") || relative === "" ? host.dataDir : relative}`);
   if (settings.testMode) console.log("Test mode is ON (loopback only)");
+  for (const notice of host.notices) console.log(notice);
   console.log("Demo PINs:");
   for (const p of demoPins) console.log(`  ${p.pin.padEnd(14)} ${p.purpose}`);
 

@@ -1,20 +1,19 @@
-import { mkdirSync } from "node:fs";
 import path from "node:path";
-import { CentralServer } from "./central/CentralServer.js";
+import type { CentralServer } from "./central/CentralServer.js";
 import type { AccountHost } from "./central/CentralServer.js";
-import { CentralStore } from "./central/CentralStore.js";
+import type { CentralStore } from "./central/CentralStore.js";
+import { startCentral, urlHost } from "./central/startCentral.js";
 import { systemClock } from "./game/Clock.js";
 import type { Clock } from "./game/Clock.js";
-import { ForcedStopQueue } from "./game/ForcedStopQueue.js";
-import { GameServer } from "./game/GameServer.js";
-import { PhoneOutbox } from "./game/PhoneOutbox.js";
-import { SessionGate } from "./game/SessionGate.js";
-import { GameStore } from "./game/store/GameStore.js";
+import type { GameServer } from "./game/GameServer.js";
+import { outboxFile, startGameServer } from "./game/startGameServer.js";
+import type { GameStore } from "./game/store/GameStore.js";
 import { cryptoRandomSource } from "./outcome/index.js";
 import type { RandomSource } from "./outcome/index.js";
 import { PasswordHasher } from "./security/PasswordHasher.js";
+import { privateFile, privateFolder } from "./security/privateFiles.js";
 import { readSeedFile } from "./seed/SeedFile.js";
-import { seedCentralStore, seedGameStore } from "./seed/Seeder.js";
+import type { SeedPlayer } from "./seed/SeedFile.js";
 import type { ServerSettings } from "./settings/ServerSettings.js";
 
 export interface HostOptions {
@@ -33,22 +32,68 @@ export interface RunningGameServer {
   readonly store: GameStore;
 }
 
-export type StartResult = { ok: true; host: ServerHost } | { ok: false; error: string };
+/** What `npm start` needs of the running servers, wherever the game servers run. */
+export interface RunningServers {
+  readonly centralUrl: string;
+  readonly gameServers: readonly {
+    readonly key: string;
+    readonly locationName: string;
+    readonly baseUrl: string;
+  }[];
+  readonly dataDir: string;
+  readonly outboxFile: string;
+  /** The seed's accounts, for the banner. */
+  readonly seed: readonly SeedPlayer[];
+  /** Lines for the operator about what start-up changed (permissions tightened). */
+  readonly notices: readonly string[];
+  close(): Promise<void>;
+}
 
-function isLoopback(host: string): boolean {
+export type StartResult<H = ServerHost> = { ok: true; host: H } | { ok: false; error: string };
+
+export function isLoopback(host: string): boolean {
   return host === "localhost" || host === "::1" || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
 }
 
-function urlHost(host: string): string {
-  return host.includes(":") ? `[${host}]` : host;
-}
-
-function withSlash(url: string): string {
+export function withSlash(url: string): string {
   return url.endsWith("/") ? url : `${url}/`;
 }
 
-/** The whole process: the central account server and every game server, with their databases. */
-export class ServerHost {
+/** What every way of hosting checks and prepares first: test mode, the seed, the data folder. */
+export function prepareStart(
+  settings: ServerSettings,
+): { ok: true; seed: SeedPlayer[]; dataDir: string; notices: string[] } | { ok: false; error: string } {
+  if (settings.testMode) {
+    const hosts = [settings.central.host, ...settings.gameServers.map((g) => g.host)];
+    const open = hosts.find((h) => !isLoopback(h));
+    if (open !== undefined)
+      return { ok: false, error: `test mode is refused: ${open} is not a loopback address` };
+  }
+  const seed = readSeedFile(settings.seedFile);
+  if (!seed.ok) return seed;
+  const dataDir = path.resolve(settings.dataDir);
+  const notices: string[] = [];
+  const folder = privateFolder(dataDir);
+  if (folder !== null) notices.push(folder);
+  if (privateFile(outboxFile(dataDir)))
+    notices.push(`${outboxFile(dataDir)} was readable by others; it is now 0600`);
+  return { ok: true, seed: seed.players, dataDir, notices };
+}
+
+export function tightenedNotices(files: readonly string[]): string[] {
+  return files.map((f) => `${f} was readable by others; it is now 0600`);
+}
+
+export function publicBaseUrl(game: { host: string; publicUrl: string }, port: number): string {
+  return withSlash(game.publicUrl !== "" ? game.publicUrl : `http://${urlHost(game.host)}:${port}/`);
+}
+
+/**
+ * The whole process on one thread: the central account server and every game server, with
+ * their databases (tests use this to look into the stores; `npm start` runs each game server on
+ * a worker thread of its own, see WorkerServerHost).
+ */
+export class ServerHost implements RunningServers {
   private m_Closed = false;
 
   private constructor(
@@ -58,68 +103,37 @@ export class ServerHost {
     readonly gameServers: readonly RunningGameServer[],
     readonly dataDir: string,
     readonly outboxFile: string,
+    readonly seed: readonly SeedPlayer[],
+    readonly notices: readonly string[],
   ) {}
 
   static async start(options: HostOptions): Promise<StartResult> {
     const { settings } = options;
-    if (settings.testMode) {
-      const hosts = [settings.central.host, ...settings.gameServers.map((g) => g.host)];
-      const open = hosts.find((h) => !isLoopback(h));
-      if (open !== undefined)
-        return { ok: false, error: `test mode is refused: ${open} is not a loopback address` };
-    }
-    const seed = readSeedFile(settings.seedFile);
-    if (!seed.ok) return seed;
+    const prepared = prepareStart(settings);
+    if (!prepared.ok) return prepared;
+    const { seed, dataDir, notices } = prepared;
     const clock = options.clock ?? systemClock;
     const random = options.random ?? cryptoRandomSource();
     const hasher = options.hasher ?? new PasswordHasher();
     const logError = options.logError ?? ((line: string) => console.error(line));
-    const dataDir = path.resolve(settings.dataDir);
-    mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-    const outbox = new PhoneOutbox(path.join(dataDir, "outbox.jsonl"));
 
-    const opened: { close(): void }[] = [];
     const started: { close(): Promise<void> }[] = [];
+    const opened: { close(): void }[] = [];
     try {
       const running: RunningGameServer[] = [];
       for (const game of settings.gameServers) {
-        const store = GameStore.open(path.join(dataDir, `game-${game.key}.sqlite`));
-        opened.push(store);
-        await seedGameStore(store, game.key, seed.players, hasher, clock.now());
-        const server = await GameServer.create(
-          {
-            serverKey: game.key,
-            systemType: game.systemType,
-            store,
-            gate: new SessionGate(store, settings.sessionIdleSeconds * 1000),
-            clock,
-            random,
-            hasher,
-            outbox,
-            forcedStops: new ForcedStopQueue(),
-          },
-          {
-            corsOrigins: settings.corsOrigins,
-            bundleDir: settings.bundleDir,
-            testMode: settings.testMode,
-            logError,
-          },
-        );
-        started.push(server);
-        const port = await server.listen(game.host, game.port);
-        const baseUrl = withSlash(
-          game.publicUrl !== "" ? game.publicUrl : `http://${urlHost(game.host)}:${port}/`,
-        );
-        running.push({ key: game.key, locationName: game.locationName, baseUrl, server, store });
+        const one = await startGameServer(settings, game, seed, { clock, random, hasher, logError });
+        started.push(one.server);
+        opened.push(one.store);
+        notices.push(...tightenedNotices(one.tightened));
+        running.push({
+          key: game.key,
+          locationName: game.locationName,
+          baseUrl: publicBaseUrl(game, one.port),
+          server: one.server,
+          store: one.store,
+        });
       }
-      const centralStore = CentralStore.open(path.join(dataDir, "central.sqlite"));
-      opened.push(centralStore);
-      seedCentralStore(
-        centralStore,
-        settings.gameServers.map((g) => g.key),
-        seed.players,
-        clock.now(),
-      );
       const hosts: AccountHost[] = running.map((g) => ({
         key: g.key,
         locationName: g.locationName,
@@ -130,16 +144,20 @@ export class ServerHost {
           return player === undefined ? null : { cash: player.cash, entries: player.entries };
         },
       }));
-      const central = await CentralServer.create(centralStore, hosts, {
-        corsOrigins: settings.corsOrigins,
-        logError,
-      });
-      started.push(central);
-      const centralPort = await central.listen(settings.central.host, settings.central.port);
-      const centralUrl = `http://${urlHost(settings.central.host)}:${centralPort}/OLService/`;
+      const central = await startCentral(settings, hosts, seed, clock.now(), logError);
+      notices.push(...tightenedNotices(central.store.tightened));
       return {
         ok: true,
-        host: new ServerHost(centralUrl, central, centralStore, running, dataDir, outbox.file),
+        host: new ServerHost(
+          central.url,
+          central.server,
+          central.store,
+          running,
+          dataDir,
+          outboxFile(dataDir),
+          seed,
+          notices,
+        ),
       };
     } catch (error) {
       for (const s of started) await s.close().catch(() => undefined);

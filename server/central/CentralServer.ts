@@ -1,3 +1,4 @@
+import rateLimit from "@fastify/rate-limit";
 import type { FastifyInstance } from "fastify";
 import { createHttpApp } from "../http/createHttpApp.js";
 import type { CentralStore } from "./CentralStore.js";
@@ -16,17 +17,34 @@ export interface AccountHost {
 
 const PIN_PATTERN = /^[0-9.]{1,32}$/;
 
-/** "/OLService/GetAccountList?pn=": the PIN's accounts as a bare JSON array of `PlayerAccount`. */
+/**
+ * "/OLService/GetAccountList?pn=": the PIN's accounts as a bare JSON array of `PlayerAccount`.
+ * Lookups are limited per client address (429 past the limit), since the list tells whether a
+ * PIN exists and for accounts without a password the PIN is the whole credential.
+ */
 export class CentralServer {
   private constructor(readonly app: FastifyInstance) {}
 
   static async create(
     store: CentralStore,
     hosts: readonly AccountHost[],
-    options: { readonly corsOrigins: readonly string[]; readonly logError: (line: string) => void },
+    options: {
+      readonly corsOrigins: readonly string[];
+      readonly logError: (line: string) => void;
+      /** Lookups one client address may make per minute. */
+      readonly lookupsPerMinute: number;
+    },
   ): Promise<CentralServer> {
     const app = await createHttpApp(options);
-    app.get("/OLService/GetAccountList", async (request, reply) => {
+    await app.register(rateLimit, {
+      global: false,
+      errorResponseBuilder: (_request, context) => ({
+        statusCode: 429,
+        message: `Too many account lookups; try again in ${context.after}`,
+      }),
+    });
+    const limit = { rateLimit: { max: options.lookupsPerMinute, timeWindow: 60_000 } };
+    app.get("/OLService/GetAccountList", { config: limit }, async (request, reply) => {
       const pn = (request.query as Record<string, unknown>).pn;
       if (typeof pn !== "string" || !PIN_PATTERN.test(pn)) {
         return reply

@@ -13,13 +13,17 @@ export class CentralStore {
   private readonly m_ByPin: Statement<[string], DirectoryRow>;
   private readonly m_Insert: Statement<[string, string, string]>;
 
-  private constructor(readonly db: Database) {
+  private constructor(
+    readonly db: Database,
+    readonly tightened: readonly string[],
+  ) {
     this.m_ByPin = db.prepare("SELECT * FROM accounts WHERE pin = ? ORDER BY server_key");
     this.m_Insert = db.prepare("INSERT INTO accounts (pin, server_key, player_id) VALUES (?, ?, ?)");
   }
 
   static open(file: string): CentralStore {
-    return new CentralStore(openDatabase(file, CENTRAL_SCHEMA));
+    const opened = openDatabase(file, CENTRAL_SCHEMA);
+    return new CentralStore(opened.db, opened.tightened);
   }
 
   accountsOf(pin: string): DirectoryRow[] {

@@ -1,4 +1,8 @@
-/** Tables of one game server. Money columns are whole cents (cash) and whole entries. */
+/**
+ * Tables of one game server. Money columns are whole cents (cash) and whole entries. A spin keeps
+ * its outcome as the draws that decided it (`outcome`, see OutcomeRecord); `prize_json` holds the
+ * whole prize only for spins played before that form existed.
+ */
 export const GAME_SCHEMA = `
 CREATE TABLE IF NOT EXISTS meta (
   key TEXT PRIMARY KEY,
@@ -31,7 +35,8 @@ CREATE TABLE IF NOT EXISTS spins (
   multiplier INTEGER NOT NULL,
   wager INTEGER NOT NULL,
   total_win INTEGER NOT NULL,
-  prize_json TEXT NOT NULL,
+  outcome BLOB,
+  prize_json TEXT,
   choices INTEGER NOT NULL DEFAULT 0,
   created_at INTEGER NOT NULL,
   closed_at INTEGER,
@@ -52,8 +57,17 @@ CREATE TABLE IF NOT EXISTS phone_codes (
   expires_at INTEGER NOT NULL,
   tries INTEGER NOT NULL DEFAULT 0,
   verified_at INTEGER,
-  spent_at INTEGER
+  spent_at INTEGER,
+  sent_from TEXT,
+  verified_from TEXT,
+  tries_in_all INTEGER NOT NULL DEFAULT 0
 );
+CREATE TABLE IF NOT EXISTS phone_code_tries (
+  code_id INTEGER NOT NULL REFERENCES phone_codes(id),
+  address TEXT NOT NULL,
+  tries INTEGER NOT NULL,
+  PRIMARY KEY (code_id, address)
+) WITHOUT ROWID;
 CREATE INDEX IF NOT EXISTS phone_codes_by_player ON phone_codes(player_id);
 CREATE TABLE IF NOT EXISTS ledger (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -72,3 +86,41 @@ BEGIN SELECT RAISE(ABORT, 'ledger is append-only'); END;
 CREATE TRIGGER IF NOT EXISTS ledger_no_delete BEFORE DELETE ON ledger
 BEGIN SELECT RAISE(ABORT, 'ledger is append-only'); END;
 `;
+
+/** Brings a database made by an earlier version up to the tables above; runs before GAME_SCHEMA. */
+export const GAME_MIGRATIONS: readonly { readonly needed: string; readonly sql: string }[] = [
+  {
+    needed: "SELECT 1 FROM pragma_table_info('spins') WHERE name = 'prize_json' AND \"notnull\" = 1",
+    sql: `
+ALTER TABLE spins RENAME TO spins_before_outcome;
+DROP INDEX IF EXISTS one_pending_prize;
+CREATE TABLE spins (
+  id TEXT PRIMARY KEY,
+  player_id TEXT NOT NULL REFERENCES players(id),
+  session_id TEXT NOT NULL REFERENCES sessions(id),
+  skin_id INTEGER NOT NULL,
+  multiplier INTEGER NOT NULL,
+  wager INTEGER NOT NULL,
+  total_win INTEGER NOT NULL,
+  outcome BLOB,
+  prize_json TEXT,
+  choices INTEGER NOT NULL DEFAULT 0,
+  created_at INTEGER NOT NULL,
+  closed_at INTEGER,
+  close_reason TEXT
+);
+INSERT INTO spins (id, player_id, session_id, skin_id, multiplier, wager, total_win, outcome,
+  prize_json, choices, created_at, closed_at, close_reason)
+SELECT id, player_id, session_id, skin_id, multiplier, wager, total_win, NULL,
+  prize_json, choices, created_at, closed_at, close_reason FROM spins_before_outcome;
+DROP TABLE spins_before_outcome;`,
+  },
+  {
+    needed:
+      "SELECT 1 FROM sqlite_master WHERE name = 'phone_codes' AND NOT EXISTS (SELECT 1 FROM pragma_table_info('phone_codes') WHERE name = 'sent_from')",
+    sql: `
+ALTER TABLE phone_codes ADD COLUMN sent_from TEXT;
+ALTER TABLE phone_codes ADD COLUMN verified_from TEXT;
+ALTER TABLE phone_codes ADD COLUMN tries_in_all INTEGER NOT NULL DEFAULT 0;`,
+  },
+];

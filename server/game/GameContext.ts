@@ -4,6 +4,8 @@ import type { Clock } from "./Clock.js";
 import type { ForcedStopQueue } from "./ForcedStopQueue.js";
 import type { PhoneOutbox } from "./PhoneOutbox.js";
 import type { SessionGate } from "./SessionGate.js";
+import type { LoginGuard } from "./LoginGuard.js";
+import type { LimitSettings } from "../settings/ServerSettings.js";
 import type { GameStore } from "./store/GameStore.js";
 
 /** What every exchange of one game server works with. */
@@ -17,6 +19,8 @@ export interface GameContext {
   readonly hasher: PasswordHasher;
   readonly outbox: PhoneOutbox;
   readonly forcedStops: ForcedStopQueue;
+  readonly limits: LimitSettings;
+  readonly loginGuard: LoginGuard;
 }
 
 /** A reply body: a JSON object whose keys are written in the record's field order. */

@@ -38,6 +38,9 @@ export interface GameServerOptions {
   readonly logError: (line: string) => void;
 }
 
+/** How often session touches kept in memory are written; a crash loses at most this much idle time. */
+const SESSION_FLUSH_MS = 1000;
+
 /** The HTTP face of one game server: the exchanges under "/Home/", title bundles, test routes. */
 export class GameServer {
   private constructor(
@@ -50,10 +53,10 @@ export class GameServer {
     const route = (
       path: string,
       exception: number,
-      handle: (body: unknown) => Reply | Promise<Reply>,
+      handle: (body: unknown, from: string) => Reply | Promise<Reply>,
     ): void => exchangeRoute(app, `/${path}`, exception, handle, options.logError);
-    route(Exchanges.PlayerAuthenticate.path, PlayerLoginErrorClass.Exception, (b) =>
-      authenticate(context, b),
+    route(Exchanges.PlayerAuthenticate.path, PlayerLoginErrorClass.Exception, (b, from) =>
+      authenticate(context, b, from),
     );
     route(Exchanges.SystemInfo.path, SystemInfoReturnErrorClass.Exception, () => systemInfo(context));
     route(Exchanges.GetPrize.path, GetPrizeErrorClass.Exception, (b) => getPrize(context, b));
@@ -69,15 +72,22 @@ export class GameServer {
     route(Exchanges.PlayerChangePassword.path, ChangePasswordErrorClass.Exception, (b) =>
       changePassword(context, b),
     );
-    route(Exchanges.SendPhoneAuthorization.path, PhoneVerificationErrorClass.Exception, (b) =>
-      sendPhoneCode(context, b),
+    route(Exchanges.SendPhoneAuthorization.path, PhoneVerificationErrorClass.Exception, (b, from) =>
+      sendPhoneCode(context, b, from),
     );
-    route(Exchanges.VerifyPhoneAuthorization.path, PhoneVerificationErrorClass.Exception, (b) =>
-      verifyPhoneCode(context, b),
+    route(Exchanges.VerifyPhoneAuthorization.path, PhoneVerificationErrorClass.Exception, (b, from) =>
+      verifyPhoneCode(context, b, from),
     );
     route(Exchanges.PlayerLogout.path, PlayerLogoutErrorClass.Exception, (b) => logout(context, b));
     if (options.testMode) route("Test/ForceStops", 2, (b) => forceStops(context, b));
     serveFolder(app, "/Games/remote/android/", options.bundleDir);
+    const flush = setInterval(() => context.store.sessions.flush(), SESSION_FLUSH_MS);
+    flush.unref();
+    app.addHook("onClose", (_instance, done) => {
+      clearInterval(flush);
+      context.store.sessions.flush();
+      done();
+    });
     return new GameServer(app, context);
   }
 

@@ -1,15 +1,17 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from "node:crypto";
 
-/** Codes: 6 digits, valid 10 minutes, single use, 5 tries; at most 5 sent per player an hour. */
+/**
+ * Codes: 6 digits, valid 10 minutes, single use; at most 5 sent per player an hour. Tries are
+ * limited per address by the settings.
+ */
 export const PhoneCodeRules = {
   digits: 6,
   validMs: 10 * 60 * 1000,
-  maxTries: 5,
   maxSentPerHour: 5,
 } as const;
 
-/** After a verified code, a password login may set a new password for this long. */
-export const PasswordResetWindow = { ms: 10 * 60 * 1000 } as const;
+/** After a verified code, one password login from the same address may set a new password for this long. */
+export const PasswordResetWindow = { ms: 5 * 60 * 1000 } as const;
 
 export function newPhoneCode(): string {
   return String(randomInt(0, 10 ** PhoneCodeRules.digits)).padStart(PhoneCodeRules.digits, "0");

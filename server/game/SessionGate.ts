@@ -14,12 +14,15 @@ export const GateTexts = {
 
 /**
  * Admits a request when its session is open, belongs to its player, is of an allowed kind and
- * has not been idle past the time-out; a session found idle is closed. Run inside a transaction.
+ * has not been idle past the time-out of its kind; a session found idle is closed. The touch of
+ * an admitted session stays in memory until the sessions are flushed, so admitting writes
+ * nothing. Run inside the exchange's transaction.
  */
 export class SessionGate {
   constructor(
     private readonly m_Store: GameStore,
     private readonly m_IdleMs: number,
+    private readonly m_PasswordIdleMs: number = m_IdleMs,
   ) {}
 
   check(playerId: string, sessionId: string, now: number, kinds: readonly SessionKind[]): GateResult {
@@ -34,7 +37,7 @@ export class SessionGate {
         ? { ok: false, failure: "timeout", message: GateTexts.timeout }
         : { ok: false, failure: "session", message: GateTexts.session };
     }
-    if (now - session.last_seen > this.m_IdleMs) {
+    if (now - session.last_seen > (session.kind === "password" ? this.m_PasswordIdleMs : this.m_IdleMs)) {
       this.m_Store.sessions.close(session.id, now, "timeout");
       return { ok: false, failure: "timeout", message: GateTexts.timeout };
     }

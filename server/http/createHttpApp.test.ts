@@ -52,6 +52,43 @@ describe("CORS for the client's origin", () => {
   });
 });
 
+describe("request bodies", () => {
+  let t: TestHost;
+  beforeEach(async () => {
+    t = await TestHost.start();
+  });
+  afterEach(async () => t.stop());
+
+  it.each([["text/plain"], ["application/x-www-form-urlencoded"], ["multipart/form-data; boundary=x"]])(
+    "are refused as %s, which a foreign page may post without asking, and change nothing",
+    async (type) => {
+      const ids = await t.login("A", "11112222");
+      const response = await fetch(`${t.url("A")}Home/PlayerLogout`, {
+        method: "POST",
+        headers: { "Content-type": type },
+        body: JSON.stringify(ids),
+      });
+      expect(response.status).toBe(415);
+      expect(await response.json()).toEqual({
+        ErrorMessage: 'Request bodies must be sent as "application/json"',
+      });
+      expect((await t.post("A", "Home/BuyMore", { ...ids, Amount: 0 })).Result).toBe(0);
+    },
+  );
+
+  it("are read as JSON with a charset, and an empty body without a type still reaches the exchange", async () => {
+    const ids = await t.login("A", "11112222");
+    const withCharset = await fetch(`${t.url("A")}Home/BuyMore`, {
+      method: "POST",
+      headers: { "Content-type": "application/json; charset=utf-8" },
+      body: JSON.stringify({ ...ids, Amount: 0 }),
+    });
+    expect(((await withCharset.json()) as { Result: number }).Result).toBe(0);
+    const poll = await fetch(`${t.url("A")}Home/PollMaxProgressives`, { method: "POST" });
+    expect(((await poll.json()) as { Result: number }).Result).toBe(0);
+  });
+});
+
 describe("failures of our own", () => {
   let t: TestHost;
   let draws = 0;

@@ -13,14 +13,16 @@ export interface HttpAppOptions {
 }
 
 /**
- * A Fastify instance with the house rules for every server: any content type is read as JSON
- * (an empty body reads as undefined, anything unreadable as MalformedBody), CORS for the
- * client's origins, no request logging, and no stack trace in any reply.
+ * A Fastify instance with the house rules for every server: a body is read only when it says it
+ * is "application/json" (an empty body reads as undefined, anything unreadable as MalformedBody;
+ * a body of any other type is refused with 415, so a foreign page cannot post to an exchange
+ * without the browser asking first), CORS for the client's origins, no request logging, and no
+ * stack trace in any reply.
  */
 export async function createHttpApp(options: HttpAppOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 64 * 1024 });
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser("*", { parseAs: "string" }, (_request, body, done) => {
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (_request, body, done) => {
     const text = typeof body === "string" ? body : body.toString("utf8");
     if (text.trim() === "") {
       done(null, undefined);
@@ -39,7 +41,7 @@ export async function createHttpApp(options: HttpAppOptions): Promise<FastifyIns
     void reply
       .code(status)
       .type("application/json")
-      .send({ ErrorMessage: status >= 500 ? "Internal server error" : (error.message ?? "Bad request") });
+      .send({ ErrorMessage: status >= 500 ? "Internal server error" : clientText(status, error.message) });
   });
   app.addHook("preClose", (done) => {
     // A client's keep-alive connection would hold the close open for as long as the client likes:
@@ -59,4 +61,9 @@ export async function createHttpApp(options: HttpAppOptions): Promise<FastifyIns
     void reply.code(404).type("application/json").send({ ErrorMessage: "Not Found" });
   });
   return app;
+}
+
+function clientText(status: number, message: string | undefined): string {
+  if (status === 415) return 'Request bodies must be sent as "application/json"';
+  return message ?? "Bad request";
 }

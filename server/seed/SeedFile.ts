@@ -12,6 +12,8 @@ export interface SeedAccount {
 
 export interface SeedPlayer {
   readonly pin: string;
+  /** What the account is there to show, for the start-up banner; "" when the seed says nothing. */
+  readonly purpose: string;
   readonly accounts: readonly SeedAccount[];
 }
 
@@ -80,7 +82,7 @@ export function readSeedFile(file: string): SeedResult {
         created: a.created,
       });
     }
-    players.push({ pin: p.pin, accounts });
+    players.push({ pin: p.pin, purpose: typeof p.purpose === "string" ? p.purpose : "", accounts });
   }
   return { ok: true, players };
 }

@@ -14,6 +14,39 @@ export interface GameServerSettings {
   readonly systemType: eSystemTypes;
 }
 
+/** Guessing limits and the life of sessions that only reach the phone-code route. */
+export interface LimitSettings {
+  /** Failed logins an account may have before each further login waits (1 s, doubling). */
+  readonly loginFreeFailuresPerAccount: number;
+  /** The same per client address, counting unknown PINs too. */
+  readonly loginFreeFailuresPerAddress: number;
+  /** The longest wait: past it the account or address is locked out for this long. */
+  readonly loginLockoutSeconds: number;
+  /** Account-list lookups one address may make per minute. */
+  readonly accountListPerMinute: number;
+  /** Phone-code tries one address may make on one code. */
+  readonly phoneCodeTriesPerAddress: number;
+  /** Phone-code tries from every address together before the code is spent. */
+  readonly phoneCodeTriesInAll: number;
+  /** A session that stopped at the password screen is closed after this long unused. */
+  readonly passwordSessionIdleSeconds: number;
+  /** Open sessions of that kind per player; the oldest goes when one more opens. */
+  readonly passwordSessionsPerPlayer: number;
+}
+
+export function defaultLimitSettings(): LimitSettings {
+  return {
+    loginFreeFailuresPerAccount: 5,
+    loginFreeFailuresPerAddress: 20,
+    loginLockoutSeconds: 15 * 60,
+    accountListPerMinute: 120,
+    phoneCodeTriesPerAddress: 5,
+    phoneCodeTriesInAll: 25,
+    passwordSessionIdleSeconds: 10 * 60,
+    passwordSessionsPerPlayer: 5,
+  };
+}
+
 export interface ServerSettings {
   readonly dataDir: string;
   readonly central: { readonly host: string; readonly port: number };
@@ -28,6 +61,9 @@ export interface ServerSettings {
   readonly testMode: boolean;
   /** The seed file applied to a data folder on first start. */
   readonly seedFile: string;
+  readonly limits: LimitSettings;
+  /** Runs each game server on a worker thread of its own; off, everything shares the main thread. */
+  readonly workers: boolean;
   /** Where `npm start` serves the built browser client. */
   readonly web: { readonly host: string; readonly port: number; readonly dir: string };
 }
@@ -59,6 +95,8 @@ export function defaultServerSettings(): ServerSettings {
     bundleDir: "dist/bundles",
     testMode: false,
     seedFile: "server/seed.json",
+    limits: defaultLimitSettings(),
+    workers: true,
     web: { host: "127.0.0.1", port: 8080, dir: "dist/web" },
   };
 }

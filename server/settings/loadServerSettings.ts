@@ -58,6 +58,19 @@ function applyFile(base: ServerSettings, file: Record<string, unknown>): ServerS
     if (typeof file.testMode !== "boolean") throw new SettingsError("testMode must be true or false");
     next = { ...next, testMode: file.testMode };
   }
+  if (file.workers !== undefined) {
+    if (typeof file.workers !== "boolean") throw new SettingsError("workers must be true or false");
+    next = { ...next, workers: file.workers };
+  }
+  if (file.limits !== undefined) {
+    if (!isRecord(file.limits)) throw new SettingsError("limits must be an object");
+    const limits: Record<string, number> = { ...next.limits };
+    for (const [key, value] of Object.entries(file.limits)) {
+      if (!(key in limits)) throw new SettingsError(`limits.${key} is not a known limit`);
+      limits[key] = secondsOf(value, `limits.${key}`);
+    }
+    next = { ...next, limits: limits as unknown as ServerSettings["limits"] };
+  }
   if (file.sessionIdleSeconds !== undefined) {
     next = { ...next, sessionIdleSeconds: secondsOf(file.sessionIdleSeconds, "sessionIdleSeconds") };
   }
@@ -129,8 +142,10 @@ function gameServerOf(entry: unknown, index: number, current: ServerSettings): G
 
 function secondsOf(value: unknown, name: string): number {
   const n = typeof value === "string" && /^\d+$/.test(value) ? Number(value) : value;
-  if (typeof n !== "number" || !Number.isInteger(n) || n < 1)
-    throw new SettingsError(`${name} must be whole seconds, 1 or more`);
+  if (typeof n !== "number" || !Number.isSafeInteger(n) || n < 1)
+    throw new SettingsError(
+      `${name} must be ${name.startsWith("limits.") ? "a whole number" : "whole seconds"}, 1 or more`,
+    );
   return n;
 }
 
@@ -157,6 +172,11 @@ function applyEnv(base: ServerSettings, env: Env): ServerSettings {
         .map((o) => o.trim())
         .filter((o) => o !== ""),
     };
+  const workers = v("SERVER_WORKERS");
+  if (workers !== undefined) {
+    if (workers !== "1" && workers !== "0") throw new SettingsError("SERVER_WORKERS must be 1 or 0");
+    next = { ...next, workers: workers === "1" };
+  }
   const testMode = v("SERVER_TEST_MODE");
   if (testMode !== undefined) {
     if (testMode !== "1" && testMode !== "0") throw new SettingsError("SERVER_TEST_MODE must be 1 or 0");

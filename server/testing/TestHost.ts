@@ -1,4 +1,5 @@
 import { mkdtempSync, readFileSync, rmSync, existsSync } from "node:fs";
+import { request } from "node:http";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { PasswordHasher } from "../security/PasswordHasher.js";
@@ -9,6 +10,27 @@ import type { RandomSource } from "../outcome/index.js";
 import { ManualClock } from "./ManualClock.js";
 import type { OutboxMessage } from "../game/PhoneOutbox.js";
 
+function postFrom(url: string, body: string, localAddress: string): Promise<Record<string, unknown>> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      url,
+      {
+        method: "POST",
+        localAddress,
+        headers: { "Content-type": "application/json", "Content-length": Buffer.byteLength(body) },
+      },
+      (res) => {
+        let text = "";
+        res.setEncoding("utf8");
+        res.on("data", (chunk: string) => (text += chunk));
+        res.on("end", () => resolve(JSON.parse(text) as Record<string, unknown>));
+      },
+    );
+    req.on("error", reject);
+    req.end(body);
+  });
+}
+
 /** Settings for a test: a fresh temp data folder, free ports on loopback, test mode on. */
 export function testSettings(dataDir: string, overrides: Partial<ServerSettings> = {}): ServerSettings {
   const base = defaultServerSettings();
@@ -18,6 +40,7 @@ export function testSettings(dataDir: string, overrides: Partial<ServerSettings>
     central: { host: "127.0.0.1", port: 0 },
     gameServers: base.gameServers.map((g) => ({ ...g, port: 0 })),
     testMode: true,
+    workers: false,
     bundleDir: path.join(dataDir, "bundles"),
     ...overrides,
   };
@@ -58,11 +81,17 @@ export class TestHost {
     return server.baseUrl;
   }
 
-  async post(key: string, endpoint: string, body: unknown): Promise<Record<string, unknown>> {
+  /**
+   * Posts JSON to a game server. `from` sends it from another loopback address (127.0.0.2 and so
+   * on), as a second client would.
+   */
+  async post(key: string, endpoint: string, body: unknown, from?: string): Promise<Record<string, unknown>> {
+    const text = typeof body === "string" ? body : JSON.stringify(body);
+    if (from !== undefined) return postFrom(`${this.url(key)}${endpoint}`, text, from);
     const response = await fetch(`${this.url(key)}${endpoint}`, {
       method: "POST",
       headers: { "Content-type": "application/json" },
-      body: typeof body === "string" ? body : JSON.stringify(body),
+      body: text,
     });
     return (await response.json()) as Record<string, unknown>;
   }
@@ -73,12 +102,18 @@ export class TestHost {
   }
 
   /** Logs in on a game server and returns the ids, failing the test on anything but Success. */
-  async login(key: string, pin: string, password = ""): Promise<{ PlayerId: string; SessionId: string }> {
-    const reply = await this.post(key, "Home/PlayerAuthenticate", {
-      PlayerId: null,
-      AccountNumber: pin,
-      Password: password,
-    });
+  async login(
+    key: string,
+    pin: string,
+    password = "",
+    from?: string,
+  ): Promise<{ PlayerId: string; SessionId: string }> {
+    const reply = await this.post(
+      key,
+      "Home/PlayerAuthenticate",
+      { PlayerId: null, AccountNumber: pin, Password: password },
+      from,
+    );
     if (reply.Result !== 0) throw new Error(`login ${pin} failed: ${JSON.stringify(reply)}`);
     return { PlayerId: String(reply.PlayerId), SessionId: String(reply.SessionId) };
   }

@@ -61,7 +61,9 @@ describe("Home/PlayerAuthenticate", () => {
     ).toBe(2);
     expect((await t.post("A", "Home/BuyMore", { ...ids, Amount: 0 })).Result).toBe(3);
     expect((await t.post("A", "Home/HandleEndOfSpin", ids)).Result).toBe(1);
-    expect((await t.post("A", "Home/PlayerChangePassword", { ...ids, Password: "mine" })).Result).toBe(1);
+    expect(
+      (await t.post("A", "Home/PlayerChangePassword", { ...ids, Password: "mine-for-good" })).Result,
+    ).toBe(1);
   });
 
   it.each([

@@ -1,8 +1,11 @@
 import { PlayerLoginErrorClass } from "../../../src/protocol/ErrorClasses.js";
 import { FieldReader } from "../../http/FieldReader.js";
 import { newSessionId } from "../../security/newSessionId.js";
+import { newPasswordProblem, passwordProblem } from "../../security/passwordRules.js";
 import type { GameContext, Reply } from "../GameContext.js";
 import { PasswordResetWindow } from "../PhoneCodes.js";
+import { storedPrize } from "../storedPrize.js";
+import type { PhoneCodeRow } from "../store/PhoneCodeRepository.js";
 import type { PlayerRow } from "../store/PlayerRepository.js";
 
 export const PIN_PATTERN = /^[0-9.]{1,32}$/;
@@ -20,11 +23,14 @@ function failure(result: PlayerLoginErrorClass, message: string): Reply {
 
 /**
  * Login. An account with a password answers an empty password with PasswordRequired and a
- * session that may only run the phone-code route; after a verified phone code, the next
- * password sent becomes the account's password. Success supersedes the player's earlier
- * sessions and reports (and closes) a prize left pending by an interrupted spin.
+ * session that may only run the phone-code route. After a phone code verified from this
+ * address, one password login from it within the reset window sets the password typed: the
+ * reset is spent in the transaction that sets it, every other session of the player is closed
+ * and a notice goes to the phone. Failed logins are counted per account and per address (see
+ * LoginGuard); while either must wait, every login is refused unchecked. Success supersedes the
+ * player's earlier sessions and reports (and closes) a prize left pending by an interrupted spin.
  */
-export async function authenticate(ctx: GameContext, body: unknown): Promise<Reply> {
+export async function authenticate(ctx: GameContext, body: unknown, from: string): Promise<Reply> {
   const fields = new FieldReader(body);
   const pin = fields.text("AccountNumber", 32);
   const password = fields.optionalText("Password", 128);
@@ -32,31 +38,64 @@ export async function authenticate(ctx: GameContext, body: unknown): Promise<Rep
   if (!PIN_PATTERN.test(pin)) {
     return failure(PlayerLoginErrorClass.NotRecognized, 'Account Number may hold only digits and "."');
   }
+  const problem = passwordProblem(password);
+  if (problem !== null) return failure(PlayerLoginErrorClass.Unknown, problem);
+  const now = ctx.clock.now();
   const player = ctx.store.players.byPin(pin);
-  if (player === undefined) return failure(PlayerLoginErrorClass.NotRecognized, "Account Not Found");
-
-  if (player.password_hash !== null) {
-    if (password === "") return passwordRequired(ctx, player);
-    const now = ctx.clock.now();
-    const reset = ctx.store.phoneCodes.latestOpen(player.id);
-    const resetOpen =
-      reset !== undefined && reset.verified_at !== null && now - reset.verified_at <= PasswordResetWindow.ms;
-    if (resetOpen) {
-      const hash = await ctx.hasher.hash(password);
-      ctx.store.transaction(() => {
-        ctx.store.players.setPasswordHash(player.id, hash);
-        ctx.store.phoneCodes.spend(reset.id, ctx.clock.now());
-      });
-    } else if (!(await ctx.hasher.verify(password, player.password_hash))) {
-      return failure(PlayerLoginErrorClass.PasswordIncorrect, "Password Incorrect");
-    }
+  // The password screen and the phone route stay open to a locked account; only the address may bar them.
+  const checksPassword = player !== undefined && player.password_hash !== null && password !== "";
+  const refusal = ctx.loginGuard.refusal(checksPassword ? player.id : null, from, now);
+  if (refusal !== null) return failure(PlayerLoginErrorClass.Unknown, refusal);
+  if (player === undefined) {
+    ctx.loginGuard.unknownPin(from, now);
+    return failure(PlayerLoginErrorClass.NotRecognized, "Account Not Found");
   }
-  return openSession(ctx, player.id);
+  if (player.password_hash === null) {
+    return (
+      openSession(ctx, player.id, null) ?? failure(PlayerLoginErrorClass.NotRecognized, "Account Not Found")
+    );
+  }
+  if (password === "") return passwordRequired(ctx, player);
+
+  const reset = openReset(ctx, player, from, now);
+  if (reset !== null) {
+    const tooWeak = newPasswordProblem(password);
+    if (tooWeak !== null) return failure(PlayerLoginErrorClass.Unknown, tooWeak);
+    const hash = await ctx.hasher.hash(password);
+    const reply = openSession(ctx, player.id, { code: reset, hash, from });
+    if (reply !== null) return reply;
+    // Another login spent the reset while this one was hashing: check the password as usual.
+  }
+  ctx.loginGuard.passwordTry(player.id, from, now);
+  const current = ctx.store.players.byId(player.id);
+  if (current?.password_hash == null || !(await ctx.hasher.verify(password, current.password_hash))) {
+    return failure(PlayerLoginErrorClass.PasswordIncorrect, "Password Incorrect");
+  }
+  ctx.loginGuard.passwordAccepted(player.id, from);
+  return (
+    openSession(ctx, player.id, null) ?? failure(PlayerLoginErrorClass.NotRecognized, "Account Not Found")
+  );
+}
+
+/** The player's verified code when this address may still use it to set a new password. */
+function openReset(ctx: GameContext, player: PlayerRow, from: string, now: number): PhoneCodeRow | null {
+  const code = ctx.store.phoneCodes.latestOpen(player.id);
+  if (code === undefined || code.verified_at === null || code.verified_from !== from) return null;
+  return now - code.verified_at <= PasswordResetWindow.ms ? code : null;
 }
 
 function passwordRequired(ctx: GameContext, player: PlayerRow): Reply {
   const sessionId = newSessionId();
-  ctx.store.transaction(() => ctx.store.sessions.open(sessionId, player.id, "password", ctx.clock.now()));
+  const now = ctx.clock.now();
+  const { passwordSessionIdleSeconds, passwordSessionsPerPlayer } = ctx.limits;
+  ctx.store.transaction(() => {
+    ctx.store.sessions.makeRoomForPassword(
+      player.id,
+      now - passwordSessionIdleSeconds * 1000,
+      passwordSessionsPerPlayer - 1,
+    );
+    ctx.store.sessions.open(sessionId, player.id, "password", now);
+  });
   return {
     CashableBalance: 0,
     SessionId: sessionId,
@@ -67,12 +106,22 @@ function passwordRequired(ctx: GameContext, player: PlayerRow): Reply {
   };
 }
 
-function openSession(ctx: GameContext, playerId: string): Reply {
-  return ctx.store.transaction(() => {
+/** Null only when `reset` was given and another login has spent it meanwhile. */
+function openSession(
+  ctx: GameContext,
+  playerId: string,
+  reset: { code: PhoneCodeRow; hash: string; from: string } | null,
+): Reply | null {
+  let noticeTo: string | null = null;
+  const reply = ctx.store.transaction((): Reply | null => {
     const now = ctx.clock.now();
     const player = ctx.store.players.byId(playerId);
     if (player === undefined) return failure(PlayerLoginErrorClass.NotRecognized, "Account Not Found");
-    ctx.store.sessions.closeAllOfPlayer(player.id, now, "superseded");
+    if (reset !== null) {
+      if (!ctx.store.phoneCodes.spendReset(reset.code.id, now)) return null;
+      ctx.store.players.setPasswordHash(player.id, reset.hash);
+    }
+    ctx.store.sessions.closeAllOfPlayer(player.id, now, reset === null ? "superseded" : "password-reset");
     const sessionId = newSessionId();
     ctx.store.sessions.open(sessionId, player.id, "play", now);
     const reply: Reply = {
@@ -84,12 +133,23 @@ function openSession(ctx: GameContext, playerId: string): Reply {
     };
     const pending = ctx.store.spins.pendingOf(player.id);
     if (pending !== undefined) {
-      const prize = JSON.parse(pending.prize_json) as Record<string, unknown>;
-      reply.ExistingPrize = { ...prize, CrashTotalWin: pending.total_win };
+      reply.ExistingPrize = { ...storedPrize(pending), CrashTotalWin: pending.total_win };
       ctx.store.spins.close(pending.id, now, "reported-at-login");
     }
     reply.Created = player.created_at;
     reply.Result = PlayerLoginErrorClass.Success;
+    if (reset !== null) noticeTo = player.phone;
     return reply;
   });
+  if (noticeTo !== null) {
+    ctx.outbox.send({
+      at: new Date(ctx.clock.now()).toISOString(),
+      server: ctx.serverKey,
+      playerId: playerId,
+      to: noticeTo,
+      code: "",
+      text: "Your password was changed. If this was not you, contact support.",
+    });
+  }
+  return reply;
 }

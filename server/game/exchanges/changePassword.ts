@@ -1,5 +1,6 @@
 import { ChangePasswordErrorClass } from "../../../src/protocol/ErrorClasses.js";
 import { FieldReader } from "../../http/FieldReader.js";
+import { newPasswordProblem } from "../../security/passwordRules.js";
 import type { GameContext, Reply } from "../GameContext.js";
 
 export async function changePassword(ctx: GameContext, body: unknown): Promise<Reply> {
@@ -7,7 +8,8 @@ export async function changePassword(ctx: GameContext, body: unknown): Promise<R
   const sessionId = fields.text("SessionId", 64);
   const playerId = fields.text("PlayerId", 64);
   const password = fields.text("Password", 128);
-  if (fields.error !== null) return { Result: ChangePasswordErrorClass.Unknown, ErrorMessage: fields.error };
+  const problem = fields.error ?? newPasswordProblem(password);
+  if (problem !== null) return { Result: ChangePasswordErrorClass.Unknown, ErrorMessage: problem };
   const admitted = ctx.store.transaction(() =>
     ctx.gate.check(playerId, sessionId, ctx.clock.now(), ["play"]),
   );

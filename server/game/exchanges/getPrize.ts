@@ -1,5 +1,6 @@
 import { GetPrizeErrorClass } from "../../../src/protocol/ErrorClasses.js";
-import { randomUUID } from "node:crypto";
+import { randomBytes } from "node:crypto";
+import { DrawLog } from "../../outcome/DrawLog.js";
 import { FieldReader } from "../../http/FieldReader.js";
 import {
   costPerSpin,
@@ -11,6 +12,7 @@ import {
 import type { GameContext, Reply } from "../GameContext.js";
 import { LinkedPools } from "../LinkedPools.js";
 import { checkOutcome } from "../checkOutcome.js";
+import { encodeOutcome } from "../OutcomeRecord.js";
 import { entriesText, readSpinFields } from "../spinFields.js";
 
 export function spinReply(
@@ -65,15 +67,17 @@ export function getPrize(ctx: GameContext, body: unknown): Reply {
       );
     }
 
-    const spinId = randomUUID();
+    const spinId = randomBytes(9).toString("base64url");
     const levels = jackpotLevels(spin.skinId);
     const pools = ctx.store.pools.amounts(spin.skinId, levels);
     const forcedStops = ctx.forcedStops.take(gate.player.id);
+    const draws = new DrawLog(ctx.random);
     const outcome = checkOutcome(
-      decideSpin({ skinId: spin.skinId, multiplier: spin.multiplier, pools, forcedStops }, ctx.random),
+      decideSpin({ skinId: spin.skinId, multiplier: spin.multiplier, pools, forcedStops }, draws),
       levels,
     );
-
+    // Pools are kept only when the outcome may have paid from them; the draws rebuild the rest.
+    const paidFromPools = outcome.prize.HasBonusWin === true || outcome.prize.WinsJackpot === true;
     ctx.store.spins.insert({
       id: spinId,
       playerId: gate.player.id,
@@ -82,21 +86,24 @@ export function getPrize(ctx: GameContext, body: unknown): Reply {
       multiplier: spin.multiplier,
       wager,
       totalWin: outcome.totalWinCents,
-      prizeJson: JSON.stringify(outcome.prize),
+      outcome: encodeOutcome({
+        draws: draws.Draws,
+        pools: paidFromPools ? pools : null,
+        forcedStops: forcedStops ?? null,
+      }),
       createdAt: now,
     });
-    let after = ctx.store.ledger.change(gate.player.id, now, "wager", 0, -wager, spinId);
-    if (outcome.totalWinCents > 0) {
-      after = ctx.store.ledger.change(gate.player.id, now, "win", outcome.totalWinCents, 0, spinId);
-    }
+    const after = ctx.store.ledger.spin(gate.player.id, now, spinId, wager, outcome.totalWinCents);
     for (const level of outcome.jackpotLevelsWon) ctx.store.pools.reset(spin.skinId, level);
     const contribution = poolContribution(spin.skinId, wager);
+    const adds: number[] = [];
     for (let level = 0; level < levels; level++) {
       const add = contribution[level] ?? 0;
-      if (Number.isInteger(add) && add > 0) ctx.store.pools.add(spin.skinId, level, add);
+      if (Number.isInteger(add) && add > 0) adds.push(spin.skinId, level, add);
     }
     const linked = LinkedPools.forCost(cost);
-    if (linked !== null) ctx.store.pools.add(linked.poolId, 0, LinkedPools.contribution(wager));
+    if (linked !== null) adds.push(linked.poolId, 0, LinkedPools.contribution(wager));
+    ctx.store.pools.addMany(adds);
     return spinReply(GetPrizeErrorClass.Success, "", after, outcome.prize);
   });
 }

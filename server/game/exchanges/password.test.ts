@@ -46,10 +46,37 @@ describe("password change and the phone-code route", () => {
     ["an unknown session", { SessionId: "b".repeat(32) }, ChangePasswordErrorClass.NotRecognized],
   ])("refuses %s", async (_name, body, result) => {
     const ids = await t.login("A", "22223333", "river-demo");
-    expect((await t.post("A", "Home/PlayerChangePassword", { ...ids, Password: "ok", ...body })).Result).toBe(
-      result,
-    );
+    expect(
+      (await t.post("A", "Home/PlayerChangePassword", { ...ids, Password: "long-enough", ...body })).Result,
+    ).toBe(result);
     expect((await auth("22223333", "river-demo")).Result).toBe(0);
+  });
+
+  it("refuses passwords that are not well-formed text, which would collapse into one another", async () => {
+    const ids = await t.login("A", "22223333", "river-demo");
+    expect(await t.post("A", "Home/PlayerChangePassword", { ...ids, Password: "password\ud800" })).toEqual({
+      Result: ChangePasswordErrorClass.Unknown,
+      ErrorMessage: "Password must be well-formed text",
+    });
+    expect(
+      (await t.post("A", "Home/PlayerChangePassword", { ...ids, Password: "password\ufffd" })).Result,
+    ).toBe(0);
+    for (const lone of ["password\ud800", "password\udfff"]) {
+      expect(await auth("22223333", lone)).toMatchObject({
+        Result: 7,
+        ErrorMessage: "Password must be well-formed text",
+      });
+    }
+    expect((await auth("22223333", "password\ufffd")).Result).toBe(0);
+  });
+
+  it("asks for at least 8 characters in a new password", async () => {
+    const ids = await t.login("A", "22223333", "river-demo");
+    expect(await t.post("A", "Home/PlayerChangePassword", { ...ids, Password: "seven77" })).toEqual({
+      Result: ChangePasswordErrorClass.Unknown,
+      ErrorMessage: "A new password needs at least 8 characters",
+    });
+    expect((await t.post("A", "Home/PlayerChangePassword", { ...ids, Password: "eight888" })).Result).toBe(0);
   });
 
   it("stores passwords only as scrypt hashes", () => {
@@ -80,10 +107,10 @@ describe("password change and the phone-code route", () => {
     expect((await verify(code)).ErrorMessage).toBe("No code has been sent");
   });
 
-  it("closes the password reset 10 minutes after the code was verified", async () => {
+  it("closes the password reset 5 minutes after the code was verified", async () => {
     const { code } = await requestCode();
     expect((await verify(code)).Result).toBe(0);
-    t.clock.advanceSeconds(10 * 60 + 1);
+    t.clock.advanceSeconds(5 * 60 + 1);
     expect((await auth("55556666", "too-late")).Result).toBe(4);
     expect((await auth("55556666", "forgot-me")).Result).toBe(0);
   });

@@ -5,8 +5,8 @@ import { PhoneCodeRules, hashPhoneCode, newPhoneCode } from "../PhoneCodes.js";
 
 const HOUR_MS = 60 * 60 * 1000;
 
-/** Sends a new code to the phone on file (the outbox); it replaces any earlier code. */
-export function sendPhoneCode(ctx: GameContext, body: unknown): Reply {
+/** Sends a new code to the phone on file (the outbox); it replaces any earlier code and belongs to the asking address. */
+export function sendPhoneCode(ctx: GameContext, body: unknown, from: string): Reply {
   const fields = new FieldReader(body);
   const sessionId = fields.text("SessionId", 64);
   const playerId = fields.text("PlayerId", 64);
@@ -27,7 +27,7 @@ export function sendPhoneCode(ctx: GameContext, body: unknown): Reply {
       };
     }
     const code = newPhoneCode();
-    ctx.store.phoneCodes.issue(gate.player.id, hashPhoneCode(code), now, now + PhoneCodeRules.validMs);
+    ctx.store.phoneCodes.issue(gate.player.id, hashPhoneCode(code), now, now + PhoneCodeRules.validMs, from);
     ctx.outbox.send({
       at: new Date(now).toISOString(),
       server: ctx.serverKey,

@@ -1,6 +1,6 @@
 import type { Database } from "better-sqlite3";
 import { openDatabase } from "../../db/openDatabase.js";
-import { GAME_SCHEMA } from "../../db/gameSchema.js";
+import { GAME_MIGRATIONS, GAME_SCHEMA } from "../../db/gameSchema.js";
 import { Ledger } from "./Ledger.js";
 import { PhoneCodeRepository } from "./PhoneCodeRepository.js";
 import { PlayerRepository } from "./PlayerRepository.js";
@@ -16,8 +16,14 @@ export class GameStore {
   readonly spins: SpinRepository;
   readonly pools: PoolRepository;
   readonly phoneCodes: PhoneCodeRepository;
+  private readonly m_Run: (work: () => unknown) => unknown;
 
-  private constructor(readonly db: Database) {
+  private constructor(
+    readonly db: Database,
+    /** Files that had been readable by others when opened, now 0600. */
+    readonly tightened: readonly string[],
+  ) {
+    this.m_Run = db.transaction((work: () => unknown) => work());
     this.players = new PlayerRepository(db);
     this.ledger = new Ledger(db);
     this.sessions = new SessionRepository(db);
@@ -27,15 +33,22 @@ export class GameStore {
   }
 
   static open(file: string): GameStore {
-    return new GameStore(openDatabase(file, GAME_SCHEMA));
+    const opened = openDatabase(file, GAME_SCHEMA, GAME_MIGRATIONS);
+    return new GameStore(opened.db, opened.tightened);
   }
 
-  /** Runs `work` as one transaction (BEGIN IMMEDIATE), rolled back if it throws. */
+  /**
+   * Runs `work` as one transaction, rolled back if it throws. It starts deferred: one thread
+   * writes each game database, so a transaction that only reads never takes the write lock and
+   * commits nothing.
+   */
   transaction<T>(work: () => T): T {
-    return this.db.transaction(work).immediate();
+    return this.m_Run(work) as T;
   }
 
   close(): void {
-    if (this.db.open) this.db.close();
+    if (!this.db.open) return;
+    this.sessions.flush();
+    this.db.close();
   }
 }

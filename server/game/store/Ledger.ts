@@ -29,6 +29,7 @@ export class Ledger {
     [string, number, string, number, number, number, number, string | null]
   >;
   private readonly m_ForPlayer: Statement<[string], LedgerRow>;
+  private readonly m_AppendTwo: Statement<unknown[]>;
 
   constructor(db: Database) {
     this.m_Update = db.prepare(
@@ -39,6 +40,39 @@ export class Ledger {
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     this.m_ForPlayer = db.prepare("SELECT * FROM ledger WHERE player_id = ? ORDER BY id");
+    this.m_AppendTwo = db.prepare(
+      `INSERT INTO ledger (player_id, at, reason, cash_delta, entries_delta, cash_after, entries_after, spin_id)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?), (?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+  }
+
+  /**
+   * A spin's wager and, when it won, its win: one balance update and one statement for both
+   * rows, each row with the balances right after it.
+   */
+  spin(playerId: string, at: number, spinId: string, wager: number, win: number): Balances {
+    if (win === 0) return this.change(playerId, at, "wager", 0, -wager, spinId);
+    const after = this.m_Update.get(win, -wager, playerId);
+    if (after === undefined) throw new Error(`no player ${playerId}`);
+    this.m_AppendTwo.run(
+      playerId,
+      at,
+      "wager",
+      0,
+      -wager,
+      after.cash - win,
+      after.entries,
+      spinId,
+      playerId,
+      at,
+      "win",
+      win,
+      0,
+      after.cash,
+      after.entries,
+      spinId,
+    );
+    return after;
   }
 
   change(

@@ -5,8 +5,12 @@ export class PoolRepository {
   private readonly m_OfSkin: Statement<[number], { level: number; amount: number }>;
   private readonly m_Add: Statement<[number, number, number]>;
   private readonly m_Reset: Statement<[number, number]>;
+  private readonly m_AddMany = new Map<number, Statement<number[]>>();
+
+  private readonly m_Db: Database;
 
   constructor(db: Database) {
+    this.m_Db = db;
     this.m_OfSkin = db.prepare("SELECT level, amount FROM pools WHERE skin_id = ? ORDER BY level");
     this.m_Add = db.prepare(
       `INSERT INTO pools (skin_id, level, amount) VALUES (?, ?, ?)
@@ -26,6 +30,21 @@ export class PoolRepository {
 
   add(skinId: number, level: number, amount: number): void {
     this.m_Add.run(skinId, level, amount);
+  }
+
+  /** Adds to several pools in one statement; `rows` holds skin, level, amount for each. */
+  addMany(rows: readonly number[]): void {
+    const count = rows.length / 3;
+    if (count === 0) return;
+    let statement = this.m_AddMany.get(count);
+    if (statement === undefined) {
+      statement = this.m_Db.prepare(
+        `INSERT INTO pools (skin_id, level, amount) VALUES ${new Array<string>(count).fill("(?, ?, ?)").join(", ")}
+         ON CONFLICT (skin_id, level) DO UPDATE SET amount = amount + excluded.amount`,
+      );
+      this.m_AddMany.set(count, statement);
+    }
+    statement.run(...rows);
   }
 
   reset(skinId: number, level: number): void {

@@ -8,7 +8,10 @@ export interface SpinRow {
   readonly multiplier: number;
   readonly wager: number;
   readonly total_win: number;
-  readonly prize_json: string;
+  /** The draws that decided it (OutcomeRecord); null for spins kept with a whole prize. */
+  readonly outcome: Buffer | null;
+  /** The whole prize, only for spins played before draws were recorded. */
+  readonly prize_json: string | null;
   readonly choices: number;
   readonly created_at: number;
   readonly closed_at: number | null;
@@ -23,27 +26,31 @@ export interface NewSpin {
   readonly multiplier: number;
   readonly wager: number;
   readonly totalWin: number;
-  readonly prizeJson: string;
+  readonly outcome: Buffer;
   readonly createdAt: number;
 }
 
 /** Spins; a spin without `closed_at` is the player's pending prize (at most one, by index). */
 export class SpinRepository {
   private readonly m_Insert: Statement<
-    [string, string, string, number, number, number, number, string, number]
+    [string, string, string, number, number, number, number, Buffer, number]
   >;
   private readonly m_Pending: Statement<[string], SpinRow>;
   private readonly m_Close: Statement<[number, string, string]>;
+  private readonly m_ClosePendingOfSession: Statement<[number, string, string, string]>;
   private readonly m_AddChoice: Statement<[number, string]>;
 
   constructor(db: Database) {
     this.m_Insert = db.prepare(
-      `INSERT INTO spins (id, player_id, session_id, skin_id, multiplier, wager, total_win, prize_json, created_at)
+      `INSERT INTO spins (id, player_id, session_id, skin_id, multiplier, wager, total_win, outcome, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     this.m_Pending = db.prepare("SELECT * FROM spins WHERE player_id = ? AND closed_at IS NULL");
     this.m_Close = db.prepare(
       "UPDATE spins SET closed_at = ?, close_reason = ? WHERE id = ? AND closed_at IS NULL",
+    );
+    this.m_ClosePendingOfSession = db.prepare(
+      "UPDATE spins SET closed_at = ?, close_reason = ? WHERE player_id = ? AND closed_at IS NULL AND session_id = ?",
     );
     this.m_AddChoice = db.prepare(
       "UPDATE spins SET choices = choices + 1, total_win = total_win + ? WHERE id = ?",
@@ -59,7 +66,7 @@ export class SpinRepository {
       spin.multiplier,
       spin.wager,
       spin.totalWin,
-      spin.prizeJson,
+      spin.outcome,
       spin.createdAt,
     );
   }
@@ -70,6 +77,11 @@ export class SpinRepository {
 
   close(id: string, now: number, reason: string): void {
     this.m_Close.run(now, reason, id);
+  }
+
+  /** Closes the player's pending prize if the session played it; one statement, no read first. */
+  closePendingOfSession(playerId: string, sessionId: string, now: number, reason: string): void {
+    this.m_ClosePendingOfSession.run(now, reason, playerId, sessionId);
   }
 
   /** Records a free-spin choice's outcome on the spin it belongs to. */

@@ -1,0 +1,83 @@
+import path from "node:path";
+import type { RandomSource } from "../outcome/index.js";
+import type { PasswordHasher } from "../security/PasswordHasher.js";
+import type { SeedPlayer } from "../seed/SeedFile.js";
+import { seedGameStore } from "../seed/Seeder.js";
+import type { GameServerSettings, ServerSettings } from "../settings/ServerSettings.js";
+import type { Clock } from "./Clock.js";
+import { ForcedStopQueue } from "./ForcedStopQueue.js";
+import { GameServer } from "./GameServer.js";
+import { LoginGuard } from "./LoginGuard.js";
+import { PhoneOutbox } from "./PhoneOutbox.js";
+import { SessionGate } from "./SessionGate.js";
+import { GameStore } from "./store/GameStore.js";
+
+export interface StartedGameServer {
+  readonly server: GameServer;
+  readonly store: GameStore;
+  readonly port: number;
+  /** Files of its database that had been readable by others and were tightened. */
+  readonly tightened: readonly string[];
+}
+
+export interface GameServerServices {
+  readonly clock: Clock;
+  readonly random: RandomSource;
+  readonly hasher: PasswordHasher;
+  readonly logError: (line: string) => void;
+}
+
+export function gameDatabaseFile(dataDir: string, key: string): string {
+  return path.join(dataDir, `game-${key}.sqlite`);
+}
+
+export function outboxFile(dataDir: string): string {
+  return path.join(dataDir, "outbox.jsonl");
+}
+
+/** Opens (and on first start seeds) one game server's database and serves it; closes what it opened on failure. */
+export async function startGameServer(
+  settings: ServerSettings,
+  game: GameServerSettings,
+  seed: readonly SeedPlayer[],
+  services: GameServerServices,
+): Promise<StartedGameServer> {
+  const dataDir = path.resolve(settings.dataDir);
+  const store = GameStore.open(gameDatabaseFile(dataDir, game.key));
+  let server: GameServer | null = null;
+  try {
+    await seedGameStore(store, game.key, seed, services.hasher, services.clock.now());
+    const { limits } = settings;
+    server = await GameServer.create(
+      {
+        serverKey: game.key,
+        systemType: game.systemType,
+        store,
+        gate: new SessionGate(
+          store,
+          settings.sessionIdleSeconds * 1000,
+          limits.passwordSessionIdleSeconds * 1000,
+        ),
+        clock: services.clock,
+        random: services.random,
+        hasher: services.hasher,
+        outbox: new PhoneOutbox(outboxFile(dataDir)),
+        forcedStops: new ForcedStopQueue(),
+        limits,
+        loginGuard: new LoginGuard(limits),
+      },
+      {
+        corsOrigins: settings.corsOrigins,
+        bundleDir: settings.bundleDir,
+        testMode: settings.testMode,
+        logError: services.logError,
+      },
+    );
+    const port = await server.listen(game.host, game.port);
+    return { server, store, port, tightened: store.tightened };
+  } catch (error) {
+    await server?.close().catch(() => undefined);
+    store.close();
+    throw error;
+  }
+}

@@ -47,6 +47,14 @@ describe("Progressive", () => {
     expect(shown(meter)).toBe("$1,234.58");
     expect(meter.m_Finished).toBe(true);
     expect(meter.node.childrenCount).toBe(18);
+    // Centred on the meter: the first character's left edge mirrors the last one's right edge.
+    const width = (i: number) => meter.m_AboveLabels[i].getComponent(Label)?.textSize.width ?? 0;
+    const last = meter.m_AboveLabels.length - 1;
+    const left = meter.m_AboveLabels[0].x - width(0) / 2;
+    const right = meter.m_AboveLabels[last].x + width(last) / 2;
+    expect(left).toBeCloseTo(-right);
+    expect(right).toBeGreaterThan(0);
+    expect(meter.m_UnderLabels[0].y).toBe(-meter.StepHeight);
   });
 
   it("rolls $1,234.58 to $1,234.61 one cent at a time, the tens digit carried once", () => {

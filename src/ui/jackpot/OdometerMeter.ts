@@ -46,6 +46,7 @@ export abstract class OdometerMeter extends Component {
   private readonly m_AboveTexts: Label[] = [];
   private readonly m_UnderTexts: Label[] = [];
   private readonly m_SpeedIndex: number[] = [];
+  private readonly m_Widths: number[] = [];
   // Entries 1 to this were handed a carry during this frame's walk: they start with the next frame,
   // in step with the digit that carries.
   private m_FreshCarry = 0;
@@ -144,7 +145,11 @@ export abstract class OdometerMeter extends Component {
       this.m_UnderTexts.push(underLabel);
       meter.addChild(under);
       meter.addChild(above);
-      width += above.width;
+      // The measured text, so narrow marks take less room; the font's cell when nothing measures.
+      const measured = aboveLabel.textSize.width;
+      const w = measured > 0 ? measured : above.width;
+      this.m_Widths.push(w);
+      width += w;
     }
     // Speed entries count from the right.
     const digits = this.m_MovementSpeeds.length;
@@ -155,8 +160,9 @@ export abstract class OdometerMeter extends Component {
     let x = -width / 2;
     for (let i = 0; i < this.m_AboveLabels.length; i++) {
       const above = this.m_AboveLabels[i];
-      const center = x + above.width / 2;
-      x += above.width;
+      const w = this.m_Widths[i];
+      const center = x + w / 2;
+      x += w;
       above.setPosition(center, 0);
       this.m_UnderLabels[i].setPosition(center, -step);
       this.m_TopStartPositions.push(new Vec3(center, 0));
@@ -244,6 +250,7 @@ export abstract class OdometerMeter extends Component {
     this.m_BottomStartPositions.length = 0;
     this.m_MovementSpeeds.length = 0;
     this.m_SpeedIndex.length = 0;
+    this.m_Widths.length = 0;
   }
 
   private DropNode(node: Node): void {

@@ -3,7 +3,6 @@ import {
   Button,
   Component,
   Label,
-  Vec3,
   type AnimationState,
   type MouseEventData,
   type Node,
@@ -67,7 +66,6 @@ export class ButtonPanelDonation extends Component {
   private m_bLocked = false;
   /** Locked for a spin: released when the controller is idle again, whatever unlock came in between. */
   private m_bSpinLock = false;
-  private readonly m_Local = new Vec3();
 
   // ---- nodes ----
 
@@ -410,11 +408,7 @@ export class ButtonPanelDonation extends Component {
 
   /** A finger that slides off the button is no longer holding it. */
   PlayButtonMoved(event: TouchEventData): void {
-    const node = event.currentTarget;
-    if (node === null || !this.isScheduled(this.onAuto)) return;
-    const local = node.toLocal(event.x, event.y, this.m_Local);
-    if (Math.abs(local.x) > node.width / 2 || Math.abs(local.y) > node.height / 2)
-      this.unschedule(this.onAuto);
+    if (!event.inside) this.unschedule(this.onAuto);
   }
 
   readonly onAuto = (): void => {

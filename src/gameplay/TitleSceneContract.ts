@@ -1,4 +1,4 @@
-import type { Bundle, Director } from "../engine/index.js";
+import type { Director, SceneFactory } from "../engine/index.js";
 import type { CoinEntry } from "../protocol/index.js";
 import type { EventName, NoRecord } from "../session/EventMap.js";
 
@@ -21,14 +21,18 @@ declare module "../session/EventMap.js" {
 
 /**
  * What a title's controller must send: its full key in "LoadGameCompleteMessage" once the scene
- * has loaded, and these when the player or its presentation asks for them.
+ * has loaded, and these when the player or its presentation asks for them. Each group is owned by
+ * the folder that declares its events; a folder adds its scene-sent events to its own group.
  */
 export const TitleSceneEmits = [
+  // For the session controller.
   "LoadGameCompleteMessage",
   "GetChoiceFreeSpinRound",
   "ChangePasswordMessage",
   "HelpExitClickMessage",
+  // For the in-game presentation.
   "ClearLastWin",
+  // Finish events of the game-play states that wait on the scene.
   "CoinRoundLightingFinishedMessage",
   "AddFreespinsStateFinished",
   "EnterFreeSpinMessageComplete",
@@ -41,17 +45,18 @@ export const TitleSceneEmits = [
 ] as const satisfies readonly EventName[];
 
 /**
- * What the controller sends that only a title's scene handles. On "ShowReelStop" the scene derives
- * each reel's window, fills its state manager, starts it and updates it every frame; the manager
- * ends the presentation with "ShowReelStopComplete".
+ * What only a title's scene handles, grouped like `TitleSceneEmits`. On "ShowReelStop" the scene
+ * reads the outcome's free-form fields (readPrizeFields), derives each reel's window, fills its
+ * state manager, starts it and updates it every frame; the manager ends the presentation with
+ * "ShowReelStopComplete". "SetGameData" is not the scene's: it gives the reel sets their strips.
  */
 export const TitleSceneReceives = [
+  // From the session controller.
   "ShowReelStop",
   "ShowChoiceReelStop",
   "ShowInterruptedSession",
   "OpenBuyMoreMessage",
   "ChangePasswordSuccess",
-  "SetGameData",
 ] as const satisfies readonly EventName[];
 
 /** Coin-round cells as the scene reads them from a prize's `CoinData`. */
@@ -68,5 +73,21 @@ export interface TitleFramework {
   readonly modules: Readonly<Record<string, unknown>>;
 }
 
-/** A title bundle's entry module exports this as its default: it fills the bundle with its scenes. */
-export type TitleBundleEntry = (framework: TitleFramework, bundle: Bundle) => void;
+/** One scene of a title bundle, with the assets it needs before it starts. */
+export interface TitleBundleScene {
+  readonly name: string;
+  readonly factory: SceneFactory;
+  readonly assets?: readonly string[];
+}
+
+/** What a title bundle holds: its scenes, and every asset they use ("<bundle>/<file>"). */
+export interface TitleBundleContent {
+  readonly scenes: readonly TitleBundleScene[];
+  readonly assets: readonly string[];
+}
+
+/**
+ * A title bundle's entry module exports this as its default: given the framework object, it
+ * returns the bundle's scenes and assets.
+ */
+export type TitleBundleEntry = (framework: TitleFramework) => TitleBundleContent;

@@ -1,7 +1,11 @@
 // A small stand-in title: a loading scene with its progress bar and a title scene that reports its
 // key and can be left. The real titles replace it.
-import type { Bundle, Component as ComponentBase } from "../../src/engine/index.js";
-import type { TitleBundleEntry, TitleFramework } from "../../src/gameplay/TitleSceneContract.js";
+import type { Component as ComponentBase } from "../../src/engine/index.js";
+import type {
+  TitleBundleEntry,
+  TitleBundleScene,
+  TitleFramework,
+} from "../../src/gameplay/TitleSceneContract.js";
 import type { TitleModules } from "../../src/lobby/bundles/TitleModules.js";
 
 declare const __BUNDLE_NAME__: string;
@@ -9,7 +13,7 @@ declare const __TITLE_KEYS__: readonly string[];
 
 const Art = ["assets/background.svg", "assets/reel-frame.svg", "assets/exit-button.svg"];
 
-const fill: TitleBundleEntry = (framework: TitleFramework, bundle: Bundle): void => {
+const fill: TitleBundleEntry = (framework: TitleFramework) => {
   const m = framework.modules as unknown as TitleModules;
   const { Scene, Node, Label, Mask, Sprite, Button } = m.engine;
   const assets = Art.map((file) => `${__BUNDLE_NAME__}/${file}`);
@@ -27,29 +31,33 @@ const fill: TitleBundleEntry = (framework: TitleFramework, bundle: Bundle): void
     }
   }
 
+  const scenes: TitleBundleScene[] = [];
   for (const key of __TITLE_KEYS__) {
-    bundle.addScene(`${key}LoadingScreen`, () => {
-      const scene = new Scene(`${key}LoadingScreen`);
-      const root = new Node("Loading");
-      const bar = new Node("Bar");
-      const maskNode = new Node("BarMask");
-      maskNode.setContentSize(0, 40);
-      const mask = maskNode.addComponent(Mask);
-      bar.addChild(maskNode);
-      const percentNode = new Node("Percent");
-      const percent = percentNode.addComponent(Label);
-      root.addChild(bar);
-      root.addChild(percentNode);
-      const loading = root.addComponent(m.Loading);
-      loading.ScreenToLoad = key;
-      loading.Mask = mask;
-      loading.PercentLabel = percent;
-      scene.addChild(root);
-      return scene;
+    scenes.push({
+      name: `${key}LoadingScreen`,
+      factory: () => {
+        const scene = new Scene(`${key}LoadingScreen`);
+        const root = new Node("Loading");
+        const bar = new Node("Bar");
+        const maskNode = new Node("BarMask");
+        maskNode.setContentSize(0, 40);
+        const mask = maskNode.addComponent(Mask);
+        bar.addChild(maskNode);
+        const percentNode = new Node("Percent");
+        const percent = percentNode.addComponent(Label);
+        root.addChild(bar);
+        root.addChild(percentNode);
+        const loading = root.addComponent(m.Loading);
+        loading.ScreenToLoad = key;
+        loading.Mask = mask;
+        loading.PercentLabel = percent;
+        scene.addChild(root);
+        return scene;
+      },
     });
-    bundle.addScene(
-      key,
-      () => {
+    scenes.push({
+      name: key,
+      factory: () => {
         const scene = new Scene(key);
         const root = new Node("Title");
         const title = root.addComponent(SampleTitle);
@@ -70,8 +78,9 @@ const fill: TitleBundleEntry = (framework: TitleFramework, bundle: Bundle): void
         return scene;
       },
       assets,
-    );
+    });
   }
+  return { scenes, assets };
 };
 
 export default fill;

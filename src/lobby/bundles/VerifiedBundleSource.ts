@@ -1,4 +1,5 @@
 import { Bundle, type BundleSource } from "../../engine/index.js";
+import { ReadTitleBundleContent } from "../../gameplay/ReadTitleBundleContent.js";
 import type { TitleFramework } from "../../gameplay/TitleSceneContract.js";
 import type { BundleFetch } from "./BundleFetch.js";
 import { ImportBundleKey, Sha256Hex, VerifyEd25519 } from "./BundleCrypto.js";
@@ -74,8 +75,12 @@ export class VerifiedBundleSource implements BundleSource {
     const module = await this.m_Options.importer.importModule(entryBytes);
     const fill = module.default;
     if (typeof fill !== "function") throw new Error(`bundle "${name}" exports no entry function`);
+    const content = ReadTitleBundleContent(
+      (fill as (framework: TitleFramework) => unknown)(this.m_Options.framework),
+    );
+    if (content === null) throw new Error(`bundle "${name}" returned no scenes and assets`);
     const bundle = new Bundle(name);
-    (fill as (framework: TitleFramework, bundle: Bundle) => unknown)(this.m_Options.framework, bundle);
+    for (const scene of content.scenes) bundle.addScene(scene.name, scene.factory, scene.assets);
     for (const file of verified) this.files.add(name, file.path, file.bytes);
     return bundle;
   }

@@ -14,20 +14,21 @@ export function FixtureRuns(): string[] {
 }
 
 /**
- * The entry of a fixture bundle: its first line records that it ran, then it registers a loading
+ * The entry of a fixture bundle: its first line records that it ran, then it returns a loading
  * scene and a title scene (with `assets` declared) for each key.
  */
 function entrySource(name: string, keys: readonly string[], assets: readonly string[], imports = ""): string {
   return `${imports}
 (globalThis.${RunsKey} ??= []).push(${JSON.stringify(name)});
-export default function (framework, bundle) {
+export default function (framework) {
+  const scenes = [];
   const m = framework.modules;
   const { Scene, Node, Label, Mask } = m.engine;
   class FixtureTitle extends m.engine.Component {
     start() { m.FindBusInScene(this.director)?.emit("LoadGameCompleteMessage", new m.LoadGameCompleteMessage(this.key)); }
   }
   for (const key of ${JSON.stringify(keys)}) {
-    bundle.addScene(key + "LoadingScreen", () => {
+    scenes.push({ name: key + "LoadingScreen", factory: () => {
       const scene = new Scene(key + "LoadingScreen");
       const root = new Node("Loading");
       const bar = new Node("Bar");
@@ -44,15 +45,16 @@ export default function (framework, bundle) {
       loading.PercentLabel = percent;
       scene.addChild(root);
       return scene;
-    });
-    bundle.addScene(key, () => {
+    } });
+    scenes.push({ name: key, factory: () => {
       const scene = new Scene(key);
       const root = new Node("Title");
       root.addComponent(FixtureTitle).key = key;
       scene.addChild(root);
       return scene;
-    }, ${JSON.stringify(assets.map((a) => `${name}/${a}`))});
+    }, assets: ${JSON.stringify(assets.map((a) => `${name}/${a}`))} });
   }
+  return { scenes, assets: ${JSON.stringify(assets.map((a) => `${name}/${a}`))} };
 }
 `;
 }

@@ -1,0 +1,329 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ScriptedServer } from "../../tests/support/ScriptedServer.js";
+import { Layout, Mask, Label, Node, ScrollView, Scene, Director } from "../engine/index.js";
+import { MemoryKeyValueStore } from "../platform/node/MemoryKeyValueStore.js";
+import { AuthenticateUserResponseMessage } from "../session/messages/AuthenticateUserResponseMessage.js";
+import { Player } from "../session/Player.js";
+import { Session } from "../session/Session.js";
+import { GameScrollView } from "./GameScrollView.js";
+import { Loading } from "./Loading.js";
+import { LobbySceneName } from "./LobbyNames.js";
+import { BundleNameFor, LoadingSceneFor } from "./LobbyTitles.js";
+import { FormatMemberSince } from "./MainScreen.js";
+import { LobbyRig } from "./testing/LobbyRig.js";
+
+describe("the lobby", () => {
+  let server: ScriptedServer;
+  let rig: LobbyRig;
+  let store: MemoryKeyValueStore;
+
+  beforeEach(async () => {
+    server = await ScriptedServer.start();
+    store = new MemoryKeyValueStore();
+  });
+  afterEach(async () => {
+    await rig.settle();
+    await server.close();
+  });
+
+  function start(): LobbyRig {
+    rig = LobbyRig.start({
+      settings: {
+        gameServerBaseUrl: server.url,
+        centralServerUrl: `${server.url}OLService/`,
+        titleBundleLocation: `${server.url}Games/remote/android/`,
+        bundlePublicKey: "",
+      },
+      store,
+    });
+    rig.record(["SetGlobalVolume", "EndSessionButtonClickMessage", "LoadGameCompleteMessage"]);
+    return rig;
+  }
+
+  /** Opens the session as a login would, then answers the lobby's success. */
+  function login(pin = "11112222", created = "2024-03-05T12:00:00"): void {
+    const session = rig.synapse.CurrentSession;
+    session.Opened = true;
+    const player = new Player();
+    player.Pin = pin;
+    player.CreatedDate = created;
+    session.CurrentPlayer = player;
+    rig.bus.emit("AuthenticateUserResponseMessage", new AuthenticateUserResponseMessage(true, ""));
+  }
+
+  const icons = () => rig.node("BG/GameIcons/view/Layout").children;
+  const shown = () =>
+    icons()
+      .filter((c) => c.active)
+      .map((c) => c.name);
+
+  it("creates one controller node with one bus, and no second one when the lobby loads again", () => {
+    start();
+    const root = rig.director.getScene()!;
+    expect(root.children.filter((c) => c.name === "Synapse")).toHaveLength(1);
+    const synapse = rig.director.find("Synapse")!;
+    expect(synapse.children.map((c) => c.name)).toEqual(["EventAggregator"]);
+    expect(rig.director.isPersistRootNode(synapse)).toBe(true);
+    rig.director.loadScene(LobbySceneName);
+    rig.frames(3);
+    const again = rig.director.getScene()!;
+    expect(again.children.filter((c) => c.name === "Synapse")).toEqual([synapse]);
+    expect(rig.of("LoadGameCompleteMessage").map((m) => m.GameName)).toEqual(["MultiGame"]);
+  });
+
+  it("shows the balances: entries plainly, prizes as money", () => {
+    start();
+    const session = new Session();
+    session.NonCashableBalance = 50000;
+    session.CashableBalance = 123456789;
+    rig.bus.emit("Session", session);
+    expect(rig.text("BG/bg_bottom_divider/credit_holder/Credits")).toBe("50000");
+    expect(rig.text("BG/bg_bottom_divider/freeplay-holder/FreePlay")).toBe("$1,234,567.89");
+  });
+
+  it("fills the player page on login: the PIN hidden but its last four, the member-since date", () => {
+    start();
+    login("666677778888", "2024-03-05T12:00:00");
+    expect(rig.text("BG/PlayerPage/holder_player_id/MemberText")).toBe("********8888");
+    expect(rig.text("BG/PlayerPage/holder_member_since/TimeText")).toBe("Tue Mar 05 2024");
+    rig.frames(30);
+    expect(rig.node("PinPad").active).toBe(false);
+  });
+
+  it.each([["not a date"], [""], ["2024-13-45"]])("shows no date for a creation date of %j", (created) => {
+    expect(FormatMemberSince(created)).toBe("");
+  });
+
+  it("sets the captions' language from the controller at login", () => {
+    start();
+    rig.synapse.InEnglish = false;
+    login();
+    const bar = "BG/bg_bottom_divider";
+    expect([rig.node(`${bar}/text_credits`).active, rig.node(`${bar}/text_credits_esp`).active]).toEqual([
+      false,
+      true,
+    ]);
+    expect([rig.node("BG/Logout").active, rig.node("BG/Logout-SP").active]).toEqual([false, true]);
+  });
+
+  describe("filters", () => {
+    it.each([
+      ["0", 34 + 1, "filter_all", 220],
+      ["1", 9, "filter_mostpopular", 221],
+      ["2", 16, "filter_pellary", 221],
+      ["3", 18, "filter_corvane", 221],
+      ["4", 1, "filter_legacy", 221],
+    ])(
+      "category %s shows %i children and moves the highlight to its row + its lift",
+      (data, count, row, lift) => {
+        start();
+        rig.tap("Filter/filter_tab");
+        expect(rig.lobby.m_bFilterOpen).toBe(true);
+        rig.frames(30);
+        const rows = "Filter/filter_tab_open/ScrollView/view/content/FilterLayout";
+        const button = [
+          "filter_all_button",
+          "filter_most_button",
+          "filter_pellary_button",
+          "filter_corvane_button",
+          "filter_leg_button",
+        ][Number(data)];
+        rig.tap(`${rows}/${row}/${button}`);
+        expect(shown()).toHaveLength(count);
+        const highlight = rig.node("Filter/filter_tab_open/highlight");
+        expect([highlight.x, highlight.y]).toEqual([0, rig.node(`${rows}/${row}`).y + lift]);
+        expect(rig.lobby.m_bFilterOpen).toBe(false);
+      },
+    );
+
+    it("shows only the legacy groups under Legacy, and a tile named in no list only under All", () => {
+      start();
+      rig.lobby.onFilterCatClicked(null, "4");
+      expect(shown()).toEqual(["LegacyGroup"]);
+      expect(
+        icons()
+          .find((c) => c.name === "LegacyGroup")!
+          .getComponent(Layout),
+      ).not.toBeNull();
+      for (const data of ["1", "2", "3"]) {
+        rig.lobby.onFilterCatClicked(null, data);
+        expect(shown()).not.toContain("LegacyGroup");
+      }
+      rig.lobby.onFilterCatClicked(null, "0");
+      expect(shown()).toContain("LegacyGroup");
+    });
+
+    it("closes the panel for unknown data without filtering", () => {
+      start();
+      rig.lobby.onFilterCatClicked(null, "2");
+      rig.lobby.onFilterClicked();
+      rig.lobby.onFilterCatClicked(null, "9");
+      expect(shown()).toHaveLength(16);
+      expect(rig.lobby.m_bFilterOpen).toBe(false);
+    });
+  });
+
+  it("steps the volume 1 → 0 → 0.33 → 0.55 → 1, showing one step", () => {
+    start();
+    const steps: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      rig.lobby.OnVolumeButtonClicked();
+      steps.push(
+        ["Vol0", "Vol1", "Vol2", "Vol3"].filter((v) => rig.node(`BG/MenuPage/Volume/${v}`).active).join(),
+      );
+    }
+    expect(rig.of("SetGlobalVolume")).toEqual([0, 0.33, 0.55, 1]);
+    expect(steps).toEqual(["Vol0", "Vol1", "Vol2", "Vol3"]);
+  });
+
+  describe("player page", () => {
+    const bar = (i: number) => rig.node(`BG/bg_bottom_divider/PlayerButton${i}`).active;
+
+    it("keeps the old avatar until saved; the next lobby shows the stored one", () => {
+      start();
+      rig.lobby.onPlayerClicked();
+      rig.frames(30);
+      expect(rig.tap("BG/PlayerPage/AvatarButtons/Avatar3")).toBe(true);
+      expect(rig.node("BG/PlayerPage/player_wimble_large").active).toBe(true);
+      expect([bar(0), bar(3)]).toEqual([true, false]);
+      rig.lobby.onPlayerPageSave();
+      expect([bar(0), bar(3), store.getItem("user_player_icon")]).toEqual([false, true, "3"]);
+      rig.director.loadScene(LobbySceneName);
+      rig.frames(3);
+      expect([bar(3), rig.lobby.m_iCurrentPlayerImage]).toEqual([true, 3]);
+    });
+
+    it.each([["9"], ["-1"], ["two"], ["1.5"]])("takes avatar 0 for a stored %j", (text) => {
+      store.setItem("user_player_icon", text);
+      start();
+      expect([
+        rig.lobby.m_iCurrentPlayerImage,
+        bar(0),
+        rig.node("BG/PlayerPage/player_large").active,
+      ]).toEqual([0, true, true]);
+    });
+
+    it("opens pages without closing the other, and Back closes the player page first", () => {
+      start();
+      rig.lobby.onFilterClicked();
+      rig.lobby.onPlayerClicked();
+      expect(rig.lobby.m_bFilterOpen).toBe(false);
+      rig.lobby.onMenuClicked();
+      rig.frames(30);
+      expect([rig.node("BG/PlayerPage").active, rig.node("BG/MenuPage").active]).toEqual([true, true]);
+      rig.lobby.onBackClicked();
+      rig.frames(30);
+      expect([rig.lobby.m_bPlayerOpen, rig.lobby.m_bMenuOpen, rig.node("BG/PlayerPage").active]).toEqual([
+        false,
+        true,
+        false,
+      ]);
+      rig.lobby.onBackClicked();
+      expect(rig.lobby.m_bMenuOpen).toBe(false);
+    });
+  });
+
+  it("shows the pad again at logout, on its first screen", () => {
+    start();
+    login();
+    rig.frames(30);
+    expect(rig.node("PinPad").active).toBe(false);
+    rig.tap("BG/Logout");
+    rig.frames(30);
+    expect(rig.of("EndSessionButtonClickMessage")).toHaveLength(1);
+    expect([
+      rig.node("PinPad").active,
+      rig.node("PinPad").opacity,
+      rig.node("PinPad/buttons").active,
+    ]).toEqual([true, 255, true]);
+  });
+
+  it.each([
+    ["Marigrove", "Marigrove", "MarigroveLoadingScreen"],
+    ["Marigrove25", "Marigrove", "Marigrove25LoadingScreen"],
+    ["Kestrelton25", "Kestrelton", "Kestrelton25LoadingScreen"],
+    ["PuddlewickHighRoller", "Puddlewick", "PuddlewickHighRollerLoadingScreen"],
+    ["25Lines", "25Lines", "25LinesLoadingScreen"],
+  ])("names the bundle of %s %s and its loading scene %s", (key, bundle, loading) => {
+    expect([BundleNameFor(key), LoadingSceneFor(key)]).toEqual([bundle, loading]);
+  });
+});
+
+describe("the grid pager", () => {
+  function pager(
+    items: number,
+    viewWidth: number,
+  ): { director: Director; pager: GameScrollView; scroll: ScrollView } {
+    const director = new Director({ log: () => undefined });
+    let out: { pager: GameScrollView; scroll: ScrollView } | null = null;
+    director.registerScene("Grid", () => {
+      const scene = new Scene("Grid");
+      const root = new Node("Icons");
+      root.setContentSize(viewWidth, 400);
+      const scroll = root.addComponent(ScrollView);
+      const view = new Node("view");
+      view.setContentSize(viewWidth, 400);
+      const layout = new Node("Layout");
+      layout.setContentSize(items * 100, 400);
+      for (let i = 0; i < items; i++) layout.addChild(new Node(`t${i}`));
+      view.addChild(layout);
+      root.addChild(view);
+      scroll.content = layout;
+      out = { pager: root.addComponent(GameScrollView), scroll };
+      scene.addChild(root);
+      return scene;
+    });
+    director.loadScene("Grid");
+    director.tick(1 / 60);
+    return { director, ...out! };
+  }
+
+  it("pages three items at a time and follows a drag to the nearest page", () => {
+    const { director, pager: p, scroll } = pager(9, 300);
+    expect([p.MaxOffset, p.Pages, p.CurrentPage]).toEqual([600, 3, 0]);
+    p.OnRightClick();
+    for (let i = 0; i < 70; i++) director.tick(1 / 60);
+    expect(scroll.getScrollOffset().x).toBeCloseTo(200);
+    p.OnLeftClick();
+    p.OnLeftClick();
+    expect(p.CurrentPage).toBe(0);
+    scroll.scrollToOffset(500, 0);
+    p.OnScrolling();
+    expect(p.CurrentPage).toBe(3);
+  });
+
+  it.each([
+    ["titles that fit one page", 2],
+    ["an empty grid", 0],
+  ])("stays on page 0 for %s", (_what, items) => {
+    const { pager: p } = pager(items, 300);
+    p.OnScrolling();
+    p.OnRightClick();
+    p.OnScrolling();
+    expect(p.CurrentPage).toBe(0);
+    expect(Number.isFinite(p.CurrentPage)).toBe(true);
+  });
+});
+
+describe("the loading bar", () => {
+  it("shows (c - 1) / n of the way: 0 % first, 75 % last of four, never 100 %", () => {
+    const node = new Node("Loading");
+    const loading = node.addComponent(Loading);
+    const maskNode = new Node("Mask");
+    loading.Mask = maskNode.addComponent(Mask);
+    loading.PercentLabel = new Node("Pct").addComponent(Label);
+    const seen: [string, number][] = [];
+    for (let c = 1; c <= 4; c++) {
+      loading.ShowProgress(c, 4);
+      seen.push([loading.PercentLabel.string, maskNode.width]);
+    }
+    expect(seen).toEqual([
+      ["0 %", 0],
+      ["25 %", 232.5],
+      ["50 %", 465],
+      ["75 %", 697.5],
+    ]);
+    loading.ShowProgress(3, 7);
+    expect(loading.PercentLabel.string).toBe("28 %");
+  });
+});

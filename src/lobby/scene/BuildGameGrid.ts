@@ -1,0 +1,112 @@
+import {
+  Animation,
+  Layout,
+  LayoutResizeMode,
+  LayoutType,
+  Mask,
+  type Node,
+  ScrollView,
+} from "../../engine/index.js";
+import { CreateMaxProgressiveMeter } from "../../ui/jackpot/JackpotMeterNodes.js";
+import { GameButton } from "../GameButton.js";
+import { GameScrollView } from "../GameScrollView.js";
+import { LobbyArt, TileArt } from "../LobbyArt.js";
+import {
+  ComingSoonTiles,
+  CorvaneGames,
+  LegacyGroups,
+  PellaryGames,
+  type TitleTile,
+  TitleTiles,
+} from "../LobbyTitles.js";
+import type { MainScreen } from "../MainScreen.js";
+import { BorderGlowClip, GameButtonClips } from "./LobbyClips.js";
+import { Child, WithButton, WithSprite } from "./SceneKit.js";
+
+const TileW = 320;
+const TileH = 420;
+
+function TitleButton(parent: Node, tile: TitleTile, lobby: MainScreen, h = TileH): void {
+  const node = WithSprite(Child(parent, tile.node, { w: TileW, h }), TileArt(tile.node));
+  const anim = node.addComponent(Animation);
+  for (const clip of GameButtonClips()) anim.addClip(clip);
+  const border = WithSprite(Child(node, "Border", { w: TileW + 10, h: h + 10 }), LobbyArt.TileBorderPellary);
+  border.addComponent(Animation).addClip(BorderGlowClip());
+  const corvane = WithSprite(
+    Child(node, "CorvaneBorder", { w: TileW + 10, h: h + 10 }),
+    LobbyArt.TileBorderCorvane,
+  );
+  corvane.addComponent(Animation).addClip(BorderGlowClip());
+  WithSprite(
+    Child(node, "corvane_jackpot_holder", { y: -h / 2 + 50, w: 300, h: 80 }),
+    LobbyArt.JackpotHolderCorvane,
+  );
+  WithSprite(
+    Child(node, "pellary_jackpot_holder", { y: -h / 2 + 50, w: 300, h: 80 }),
+    LobbyArt.JackpotHolderPellary,
+  );
+  if (tile.pool !== undefined) {
+    const { mask } = CreateMaxProgressiveMeter("Progressive", tile.pool, { width: 280 });
+    mask.setPosition(0, -h / 2 + 50);
+    node.addChild(mask);
+  }
+  const button = node.addComponent(GameButton);
+  button.Legacy = tile.family === "Legacy";
+  button.Corvane = tile.family === "Corvane";
+  button.onClick(lobby.onGameClicked, lobby, tile.key);
+}
+
+function ComingSoon(parent: Node, name: string): void {
+  const node = WithSprite(Child(parent, name, { w: TileW, h: TileH }), LobbyArt.ComingSoon);
+  WithSprite(Child(node, "Art", { w: TileW - 20, h: TileH - 20 }), TileArt(name));
+}
+
+/**
+ * `BG/GameIcons`: the scroll view with its pager; its content `view/Layout` holds the title buttons,
+ * the coming-soon tiles and the legacy groups. Returns the content node.
+ */
+export function BuildGameGrid(bg: Node, lobby: MainScreen): Node {
+  const icons = Child(bg, "GameIcons", { y: 120, w: 1000, h: 1100 });
+  const scroll = icons.addComponent(ScrollView);
+  scroll.vertical = false;
+  const view = Child(icons, "view", { w: 1000, h: 1100 });
+  view.addComponent(Mask);
+  const content = Child(view, "Layout", { h: 1100 });
+  const grid = content.addComponent(Layout);
+  grid.type = LayoutType.Horizontal;
+  grid.resizeMode = LayoutResizeMode.Container;
+  grid.spacingX = 20;
+  scroll.content = content;
+
+  const byNode = new Map(TitleTiles.map((t) => [t.node, t] as const));
+  const order = [...PellaryGames, ...CorvaneGames];
+  for (const name of order) {
+    const tile = byNode.get(name);
+    if (tile !== undefined) TitleButton(content, tile, lobby);
+    else if (ComingSoonTiles.includes(name)) ComingSoon(content, name);
+  }
+  for (const group of LegacyGroups) {
+    const column = WithSprite(
+      Child(content, group.node, { w: TileW, h: TileH * 2 }),
+      LobbyArt.LegacyGroupFrame,
+    );
+    const stack = column.addComponent(Layout);
+    stack.type = LayoutType.Vertical;
+    stack.spacingY = 10;
+    for (const tile of group.tiles) TitleButton(column, tile, lobby, 260);
+  }
+
+  const pager = icons.addComponent(GameScrollView);
+  scroll.on("scrolling", () => pager.OnScrolling(), pager);
+  WithButton(
+    WithSprite(Child(bg, "ArrowLeft", { x: -500, y: 120, w: 80, h: 160 }), LobbyArt.ArrowLeft),
+    pager,
+    pager.OnLeftClick,
+  );
+  WithButton(
+    WithSprite(Child(bg, "ArrowRight", { x: 500, y: 120, w: 80, h: 160 }), LobbyArt.ArrowRight),
+    pager,
+    pager.OnRightClick,
+  );
+  return content;
+}

@@ -1,0 +1,64 @@
+import { Animation, AudioClip, type Director, Node, Scene } from "../../engine/index.js";
+import type { PlatformServices } from "../../platform/PlatformServices.js";
+import { SoundObject } from "../../toolkit/sound/SoundObject.js";
+import { LobbyArt } from "../LobbyArt.js";
+import { LobbySceneName } from "../LobbyNames.js";
+import { MainScreen } from "../MainScreen.js";
+import { BuildFilter } from "./BuildFilter.js";
+import { BuildGameGrid } from "./BuildGameGrid.js";
+import { BuildBottomBar, BuildMenuPage, BuildPlayerPage } from "./BuildPages.js";
+import { BuildPinPad } from "./BuildPinPad.js";
+import { PageClip, PinPadCloseClip, PinPadOpenClip } from "./LobbyClips.js";
+import { Child, WithButton, WithLabel, WithSprite } from "./SceneKit.js";
+
+/**
+ * The lobby scene's tree: root, "Canvas", "Lobby", then the lobby node "MainScreen" three levels
+ * down, so the controller it creates joins the root.
+ */
+export function BuildMainScreen(services: PlatformServices): Scene {
+  const scene = new Scene(LobbySceneName);
+  const canvas = Child(scene, "Canvas", { w: 1080, h: 1920 });
+  const holder = Child(canvas, "Lobby", { w: 1080, h: 1920 });
+  const main = new Node("MainScreen");
+  main.setContentSize(1080, 1920);
+  const lobby = main.addComponent(MainScreen);
+  lobby.Platform = services;
+  const anim = main.addComponent(Animation);
+  anim.addClip(PinPadOpenClip());
+  anim.addClip(PinPadCloseClip());
+  anim.addClip(PageClip("OnPlayerOpen", "BG/PlayerPage", true));
+  anim.addClip(PageClip("OnPlayerClose", "BG/PlayerPage", false));
+  anim.addClip(PageClip("OnMenuOpen", "BG/MenuPage", true));
+  anim.addClip(PageClip("OnMenuClose", "BG/MenuPage", false));
+
+  const bg = WithSprite(Child(main, "BG", { w: 1080, h: 1920 }), LobbyArt.Background);
+  const music = Child(bg, "Music").addComponent(SoundObject);
+  music.clip = new AudioClip(LobbyArt.LobbyMusic);
+  music.loop = true;
+  music.playOnLoad = true;
+  WithSprite(Child(bg, "Logo", { y: 820, w: 640, h: 200 }), LobbyArt.Logo);
+  lobby.GameIcons = BuildGameGrid(bg, lobby);
+  BuildBottomBar(bg, lobby);
+  WithButton(
+    WithSprite(Child(bg, "Logout", { x: -400, y: 820, w: 220, h: 90 }), LobbyArt.Logout),
+    lobby,
+    lobby.onLogoutClicked,
+  );
+  WithButton(
+    WithSprite(Child(bg, "Logout-SP", { x: -400, y: 820, w: 220, h: 90, active: false }), LobbyArt.LogoutEsp),
+    lobby,
+    lobby.onLogoutClicked,
+  );
+  WithLabel(Child(bg, "LaunchMessage", { y: -620, w: 1000, h: 60, active: false }), "", 36);
+  BuildPlayerPage(bg, lobby);
+  BuildMenuPage(bg, lobby);
+  BuildFilter(main, lobby);
+  BuildPinPad(main);
+  holder.addChild(main);
+  return scene;
+}
+
+/** Registers the lobby scene of the client's own bundle. */
+export function RegisterLobby(director: Director, services: PlatformServices): void {
+  director.registerScene(LobbySceneName, () => BuildMainScreen(services));
+}

@@ -1,0 +1,44 @@
+import { Button, type ButtonClickHandler, Label, Node, Sprite } from "../../engine/index.js";
+
+export interface Place {
+  readonly x?: number;
+  readonly y?: number;
+  readonly w?: number;
+  readonly h?: number;
+  readonly active?: boolean;
+}
+
+/** A child node at a place, added under `parent`. */
+export function Child(parent: Node, name: string, place: Place = {}): Node {
+  const node = new Node(name);
+  node.setPosition(place.x ?? 0, place.y ?? 0);
+  node.setContentSize(place.w ?? 0, place.h ?? 0);
+  if (place.active === false) node.active = false;
+  parent.addChild(node);
+  return node;
+}
+
+export function WithSprite(node: Node, art: string): Node {
+  node.addComponent(Sprite).spriteFrame = art;
+  return node;
+}
+
+export function WithLabel(node: Node, text: string, fontSize = 40): Label {
+  const label = node.addComponent(Label);
+  label.string = text;
+  label.fontSize = fontSize;
+  label.lineHeight = Math.round(fontSize * 1.2);
+  return label;
+}
+
+/** A button bound to `handler` on `target`, with the custom data the handler receives. */
+export function WithButton<T extends object>(
+  node: Node,
+  target: T,
+  handler: ButtonClickHandler,
+  data = "",
+): Button {
+  const button = node.addComponent(Button);
+  button.onClick(handler, target, data);
+  return button;
+}

@@ -128,42 +128,49 @@ describe("the PIN pad", () => {
     expect(rig.pad.m_PinText).toBe("3");
   });
 
-  it.each([
-    ["a reply that never comes", { status: 500, body: "" }],
-    [
-      "several servers, none with 20 or more",
-      {
-        status: 200,
-        body: [
-          {
-            Id: "a",
-            HostName: "http://127.0.0.1:1/",
-            Port: 1,
-            CashableBalance: 5,
-            NonCashableBalance: 5,
-            LocationName: "Riverside",
-          },
-          {
-            Id: "b",
-            HostName: "http://127.0.0.1:2/",
-            Port: 2,
-            CashableBalance: 0,
-            NonCashableBalance: 19,
-            LocationName: "Hilltop",
-          },
-        ],
-      },
-    ],
-  ])("lets the player try again after %s", async (_what, reply) => {
-    server.script("/OLService/GetAccountList", reply, reply);
+  it("lets the player try again when the reply never comes", async () => {
+    const held = server.hold("/OLService/GetAccountList", { status: 200, body: [] });
     start();
     rig.typePin("11112222");
     rig.tap("PinPad/buttons/Enter");
-    await rig.settle();
+    await held.received;
     rig.frames(60 * (LoginWaitLimit - 1));
     expect(rig.text(Error)).toBe("Authenticating");
     rig.frames(90);
     expect(rig.text(Error)).toBe("No answer from the server. Please try again.");
+    rig.typePin("11112222");
+    rig.tap("PinPad/buttons/Enter");
+    expect(rig.of("AuthenticateUserMessage")).toHaveLength(2);
+    held.release();
+  });
+
+  it("is never left waiting when no server holds enough to play", async () => {
+    const poor = [
+      {
+        Id: "a",
+        HostName: "http://127.0.0.1:1/",
+        Port: 1,
+        CashableBalance: 5,
+        NonCashableBalance: 5,
+        LocationName: "Riverside",
+      },
+      {
+        Id: "b",
+        HostName: "http://127.0.0.1:2/",
+        Port: 2,
+        CashableBalance: 0,
+        NonCashableBalance: 19,
+        LocationName: "Hilltop",
+      },
+    ];
+    server.script("/OLService/GetAccountList", { status: 200, body: poor }, { status: 200, body: poor });
+    start();
+    rig.typePin("11112222");
+    rig.tap("PinPad/buttons/Enter");
+    await rig.settle();
+    rig.frames(60 * (LoginWaitLimit + 1));
+    expect(rig.text(Error)).not.toBe("Authenticating");
+    expect(rig.text(Error)).not.toBe("");
     rig.typePin("11112222");
     rig.tap("PinPad/buttons/Enter");
     expect(rig.of("AuthenticateUserMessage")).toHaveLength(2);

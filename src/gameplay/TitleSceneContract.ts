@@ -1,6 +1,8 @@
 import type { Director, SceneFactory } from "../engine/index.js";
 import type { CoinEntry } from "../protocol/index.js";
 import type { EventName, NoRecord } from "../session/EventMap.js";
+import "../reels/ReelEvents.js";
+import "./GamePlayEvents.js";
 
 declare module "../session/EventMap.js" {
   interface EventMap {
@@ -42,6 +44,8 @@ export const TitleSceneEmits = [
   "RespinGraphicsHideAllFinishedMesssage",
   "CoinRoundEnterComplete",
   "CoinEnterDelayFinishMessage",
+  // For the reel sets.
+  "SwitchWorkingReels",
 ] as const satisfies readonly EventName[];
 
 /**
@@ -57,6 +61,20 @@ export const TitleSceneReceives = [
   "ShowInterruptedSession",
   "OpenBuyMoreMessage",
   "ChangePasswordSuccess",
+  // Start records of the game-play states, and what the reels and win lines tell the scene.
+  "SetupReelStopsStateMessage",
+  "SetupReelStopsScattersStateMessage",
+  "SetupFreespinsStateMessage",
+  "AddFreespinsStateStarted",
+  "EnterCoinMessage",
+  "CoinEnterDelayStartMessage",
+  "CoinCountStateStartMessage",
+  "CoinRoundLighting",
+  "CoinRoundMysteryStateStartMessage",
+  "CoinSpinsRemainingMessage",
+  "RespinGraphicsStartMessage",
+  "RespinGraphicsHideAllMessage",
+  "ShowingOneLineMessage",
 ] as const satisfies readonly EventName[];
 
 /** Coin-round cells as the scene reads them from a prize's `CoinData`. */

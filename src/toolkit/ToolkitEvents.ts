@@ -1,5 +1,4 @@
 import type { NoRecord } from "../session/EventMap.js";
-import type { RampRequest } from "./ramping/RampRequest.js";
 
 /** The bus events that the toolkit's components emit or are the only ones to handle. */
 declare module "../session/EventMap.js" {
@@ -8,7 +7,5 @@ declare module "../session/EventMap.js" {
     RampFinishedMessage: NoRecord;
     /** The player's volume step, a bare factor: 0, 0.33, 0.55 or 1. */
     SetGlobalVolume: number;
-    /** Asks every counting meter to count up by the amount; the meters read only the amount. */
-    RampNumericsMessage: RampRequest;
   }
 }

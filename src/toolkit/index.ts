@@ -10,7 +10,6 @@ export { Vec2 } from "./tween/Vec2.js";
 export type { XY } from "./tween/Vec2.js";
 export { RampingNumeric } from "./ramping/RampingNumeric.js";
 export { RampDuration } from "./ramping/RampDuration.js";
-export type { RampRequest } from "./ramping/RampRequest.js";
 export { SoundObject } from "./sound/SoundObject.js";
 export { TimelineAlphaEvent } from "./timeline/events/TimelineAlphaEvent.js";
 export { TimelineColorShift } from "./timeline/events/TimelineColorShift.js";

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Label } from "../../engine/index.js";
+import { RampNumericsMessage } from "../../gameplay/messages/RampNumericsMessage.js";
 import { ShowReelStop } from "../../session/messages/ShowReelStop.js";
 import { createToolkitScene } from "../testing/ToolkitScene.js";
 import type { ToolkitScene } from "../testing/ToolkitScene.js";
@@ -196,7 +197,7 @@ describe("RampingNumeric", () => {
   it("every meter that hears the count request counts the same amount", () => {
     const s = setup(10000, true);
     const lastWin = addMeter(s, "LastWin", 0);
-    s.bus.emit("RampNumericsMessage", { AmountToRamp: 500 });
+    s.bus.emit("RampNumericsMessage", new RampNumericsMessage(500));
     frames(s, 64);
     expect([s.label.string, lastWin.label.string]).toEqual(["$105.00", "$5.00"]);
     expect(s.finished).toEqual([1, 1]);
@@ -205,10 +206,10 @@ describe("RampingNumeric", () => {
   it("ignores count requests when the bus may not drive it, and takes a missing amount as zero", () => {
     const s = setup(1000);
     s.meter.DoRamp = false;
-    s.bus.emit("RampNumericsMessage", { AmountToRamp: 500 });
+    s.bus.emit("RampNumericsMessage", new RampNumericsMessage(500));
     expect(s.meter.m_bRamp).toBe(false);
     s.meter.DoRamp = true;
-    s.bus.emit("RampNumericsMessage", { AmountToRamp: null });
+    s.bus.emit("RampNumericsMessage", new RampNumericsMessage(null));
     expect([s.finished, s.label.string]).toEqual([[0], "1000"]);
   });
 

@@ -8,7 +8,8 @@ import { TweenerEaseType } from "../tween/TweenerEaseType.js";
 import { TweenerHelpers } from "../tween/TweenerHelpers.js";
 import { TweenerType } from "../tween/TweenerType.js";
 import { RampDuration } from "./RampDuration.js";
-import type { RampRequest } from "./RampRequest.js";
+import type { RampNumericsMessage } from "../../gameplay/messages/RampNumericsMessage.js";
+import "../../gameplay/GamePlayEvents.js";
 import "../ToolkitEvents.js";
 
 const RampCurve = TweenerHelpers.CreateTween(TweenerType.Sinusoidal, TweenerEaseType.EaseIn);
@@ -113,7 +114,7 @@ export class RampingNumeric extends Component {
     if (this.m_bRamp && this.m_Tweener !== null) this.m_Tweener.Finish();
   }
 
-  OnRampNumericsMessage(message: RampRequest): void {
+  OnRampNumericsMessage(message: RampNumericsMessage): void {
     if (this.DoRamp) this.RampIncrease(message.AmountToRamp ?? 0);
   }
 

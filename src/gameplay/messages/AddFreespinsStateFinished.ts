@@ -1,0 +1,2 @@
+/** The scene has shown the added free spins. */
+export class AddFreespinsStateFinished {}

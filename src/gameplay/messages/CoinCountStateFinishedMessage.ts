@@ -1,0 +1,2 @@
+/** The scene has counted the held coins. */
+export class CoinCountStateFinishedMessage {}

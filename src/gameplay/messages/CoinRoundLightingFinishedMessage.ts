@@ -1,0 +1,2 @@
+/** The scene has lit and paid the coins. */
+export class CoinRoundLightingFinishedMessage {}

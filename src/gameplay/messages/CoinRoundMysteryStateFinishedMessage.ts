@@ -1,0 +1,2 @@
+/** The scene has revealed its mystery coins. */
+export class CoinRoundMysteryStateFinishedMessage {}

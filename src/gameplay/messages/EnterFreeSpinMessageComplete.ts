@@ -1,0 +1,2 @@
+/** The scene's free-spin entry has ended. */
+export class EnterFreeSpinMessageComplete {}

@@ -1,0 +1,2 @@
+/** The scene's free-spin exit has ended. */
+export class ExitFreeSpinMessageComplete {}

@@ -6,7 +6,14 @@ import type { EventAggregator } from "../session/EventAggregator.js";
 import { BusPath, FindBus } from "../session/FindBus.js";
 import type { Session } from "../session/Session.js";
 import type { SetGameData } from "../session/messages/SetGameData.js";
-import { CoinCellDuration, CoinCellOrder, CoinGridCells, CoinGridColumns, CoinSymbolId, CoinWindowFirstCell } from "./CoinCells.js";
+import {
+  CoinCellDuration,
+  CoinCellOrder,
+  CoinGridCells,
+  CoinGridColumns,
+  CoinSymbolId,
+  CoinWindowFirstCell,
+} from "./CoinCells.js";
 import type { CoinReel } from "./CoinReel.js";
 import { FindCoin } from "./FindCoin.js";
 import { AllReelsFinishedMessage } from "./messages/AllReelsFinishedMessage.js";
@@ -97,7 +104,48 @@ export class CoinReelSet extends Component {
 
   override onLoad(): void {
     this.m_Bus = FindBus(this.EventAggregator ?? this.director?.find(BusPath) ?? null);
-    const cells = [this.Reel0, this.Reel1, this.Reel2, this.Reel3, this.Reel4, this.Reel5, this.Reel6, this.Reel7, this.Reel8, this.Reel9, this.Reel10, this.Reel11, this.Reel12, this.Reel13, this.Reel14, this.Reel15, this.Reel16, this.Reel17, this.Reel18, this.Reel19, this.Reel20, this.Reel21, this.Reel22, this.Reel23, this.Reel24, this.Reel25, this.Reel26, this.Reel27, this.Reel28, this.Reel29, this.Reel30, this.Reel31, this.Reel32, this.Reel33, this.Reel34, this.Reel35, this.Reel36, this.Reel37, this.Reel38, this.Reel39];
+    const cells = [
+      this.Reel0,
+      this.Reel1,
+      this.Reel2,
+      this.Reel3,
+      this.Reel4,
+      this.Reel5,
+      this.Reel6,
+      this.Reel7,
+      this.Reel8,
+      this.Reel9,
+      this.Reel10,
+      this.Reel11,
+      this.Reel12,
+      this.Reel13,
+      this.Reel14,
+      this.Reel15,
+      this.Reel16,
+      this.Reel17,
+      this.Reel18,
+      this.Reel19,
+      this.Reel20,
+      this.Reel21,
+      this.Reel22,
+      this.Reel23,
+      this.Reel24,
+      this.Reel25,
+      this.Reel26,
+      this.Reel27,
+      this.Reel28,
+      this.Reel29,
+      this.Reel30,
+      this.Reel31,
+      this.Reel32,
+      this.Reel33,
+      this.Reel34,
+      this.Reel35,
+      this.Reel36,
+      this.Reel37,
+      this.Reel38,
+      this.Reel39,
+    ];
     this.Reels = [];
     for (let c = 0; c < cells.length; c++) {
       const cell = cells[c];
@@ -191,7 +239,8 @@ export class CoinReelSet extends Component {
     this.m_bInSpinDelay = false;
     const reels = this.Reels;
     if (starting) for (let c = firstUnstarted; c < reels.length; c++) reels[c].SpinReel(this.WindowOf(c));
-    for (let c = 0; c < reels.length; c++) if (reels[c].m_CurrentState !== ReelState.Stopped) reels[c].QuickStop();
+    for (let c = 0; c < reels.length; c++)
+      if (reels[c].m_CurrentState !== ReelState.Stopped) reels[c].QuickStop();
     this.IsReelsSpining = false;
   }
 
@@ -229,7 +278,10 @@ export class CoinReelSet extends Component {
   }
 
   /** Shows a base-game window (five columns of up to four rows) in cells 20 on, random symbols above. */
-  SetReelSymbols(window: readonly (readonly number[])[], coins: readonly (CoinEntry | null | undefined)[] | null | undefined): void {
+  SetReelSymbols(
+    window: readonly (readonly number[])[],
+    coins: readonly (CoinEntry | null | undefined)[] | null | undefined,
+  ): void {
     for (let c = 0; c < CoinWindowFirstCell && c < this.Reels.length; c++)
       this.Reels[c].SetSymbol(0, this.getRandomInt(0, 8));
     const rows = window.length > 0 ? window[0].length : 0;
@@ -284,7 +336,8 @@ export class CoinReelSet extends Component {
   }
 
   ResetDurations(): void {
-    for (let c = 0; c < this.Reels.length; c++) this.Reels[c].Duration = this.m_ReelDurationDictionary.get(c) ?? null;
+    for (let c = 0; c < this.Reels.length; c++)
+      this.Reels[c].Duration = this.m_ReelDurationDictionary.get(c) ?? null;
   }
 
   getRandomInt(min: number, max: number): number {

@@ -23,7 +23,9 @@ function shown(reel: Reel): number[] {
 
 function atRest(reel: Reel): boolean {
   const h = reel.node.height;
-  return reel.SymbolHolders.every((holder, i) => holder.node.y === HolderRestY(i, h, S) && holder.node.x === 0);
+  return reel.SymbolHolders.every(
+    (holder, i) => holder.node.y === HolderRestY(i, h, S) && holder.node.x === 0,
+  );
 }
 
 describe("a reel", () => {
@@ -48,12 +50,12 @@ describe("a reel", () => {
     expect(shown(reel).slice(1, rows + 1)).toEqual(window);
     expect(atRest(reel)).toBe(true);
     expect(scene.of("ReelFinishedMessage")).toEqual([{ ReelId: 0, ReelSetId: 0 }]);
-    expect([reel.Active, reel.Velocity, reel.CurrentFirstSymbolPostion, reel.m_CurrentLastSymbolPosition]).toEqual([
-      false,
-      0,
-      0,
-      rows + 1,
-    ]);
+    expect([
+      reel.Active,
+      reel.Velocity,
+      reel.CurrentFirstSymbolPostion,
+      reel.m_CurrentLastSymbolPosition,
+    ]).toEqual([false, 0, 0, rows + 1]);
   });
 
   it("below 30 fps takes as long as at 60 fps: the frame's own time is counted before the step", () => {
@@ -178,12 +180,15 @@ describe("a reel", () => {
     ["down", new OccilateDownSpinLogic(), -300, true],
     ["up", new OccilateUpSpinLogic(), -300, false],
     ["up", new OccilateUpSpinLogic(), -150, true],
-  ])("an oscillation phase (%s) ends by the found symbol's lower edge against the reel's y", (_, logic, y, done) => {
-    const { reel } = oneReel(3);
-    reel.node.y = -250;
-    reel.FoundSymbol = reel.SymbolHolders[1];
-    reel.FoundSymbol.node.y = y + S / 2;
-    logic.Update(1 / 60, reel);
-    expect(logic.Finished).toBe(done);
-  });
+  ])(
+    "an oscillation phase (%s) ends by the found symbol's lower edge against the reel's y",
+    (_, logic, y, done) => {
+      const { reel } = oneReel(3);
+      reel.node.y = -250;
+      reel.FoundSymbol = reel.SymbolHolders[1];
+      reel.FoundSymbol.node.y = y + S / 2;
+      logic.Update(1 / 60, reel);
+      expect(logic.Finished).toBe(done);
+    },
+  );
 });

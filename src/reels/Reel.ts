@@ -139,7 +139,8 @@ export class Reel extends Component {
   ResetPositions(): void {
     const h = this.node.height;
     const holders = this.SymbolHolders;
-    for (let i = 0; i < holders.length; i++) holders[i].node.setPosition(0, HolderRestY(i, h, this.SymbolHeight));
+    for (let i = 0; i < holders.length; i++)
+      holders[i].node.setPosition(0, HolderRestY(i, h, this.SymbolHeight));
   }
 
   /** Refills every holder from the strip, starting at `CurrentFrontSymbol`; `_multiplier` is not read. */
@@ -161,7 +162,8 @@ export class Reel extends Component {
   ResetToFinalAnimations(): void {
     const window = this.FinalSymbolWindow;
     if (window === null) return;
-    for (let t = 0; t < window.length && t + 1 < this.SymbolHolders.length; t++) this.ReplaceHolder(t + 1, window[t]);
+    for (let t = 0; t < window.length && t + 1 < this.SymbolHolders.length; t++)
+      this.ReplaceHolder(t + 1, window[t]);
   }
 
   GetSymbolAtPosition(row: number): Symbol | null {

@@ -32,7 +32,8 @@ function setup(rows = 3, sets = 1): { scene: ReelScene; sets: ReelSet[] } {
     "AllReelsFinishedMessage",
   );
   const built: ReelSet[] = [];
-  for (let id = 0; id < sets; id++) built.push(BuildReelSet(scene.root, { id, rows, random: new SeededRandom(id + 3) }));
+  for (let id = 0; id < sets; id++)
+    built.push(BuildReelSet(scene.root, { id, rows, random: new SeededRandom(id + 3) }));
   scene.bus.emit("SetGameData", gameData(rows === 3 ? "Marigrove" : "Bramblewick"));
   return { scene, sets: built };
 }
@@ -143,9 +144,10 @@ describe("a reel set", () => {
     const reels = set.Reels;
     expect(reels.map((r) => r.Active)).toEqual([false, true, false, true, false]);
     expect([reels[1].Duration, reels[3].Duration]).toEqual([2, 0.5]);
-    expect([reels[1].AccelerationLogic?.CurrentMaxVelocity, reels[3].AccelerationLogic?.CurrentMaxVelocity]).toEqual([
-      500, 700,
-    ]);
+    expect([
+      reels[1].AccelerationLogic?.CurrentMaxVelocity,
+      reels[3].AccelerationLogic?.CurrentMaxVelocity,
+    ]).toEqual([500, 700]);
     scene.runUntil(() => scene.of("ReelFinishedMessage").length === 1);
     expect(scene.of("ReelFinishedMessage")[0].ReelId).toBe(3);
     expect(scene.of("AllReelsFinishedMessage")).toHaveLength(0);

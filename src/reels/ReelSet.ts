@@ -144,7 +144,8 @@ export class ReelSet extends Component {
     const reels = this.Reels;
     // Reels the staggered start had not reached yet go straight onto their windows, so the set still reports.
     if (starting) for (let i = firstUnstarted; i < reels.length; i++) reels[i].SpinReel(this.WindowOf(i));
-    for (let i = 0; i < reels.length; i++) if (reels[i].m_CurrentState !== ReelState.Stopped) reels[i].QuickStop();
+    for (let i = 0; i < reels.length; i++)
+      if (reels[i].m_CurrentState !== ReelState.Stopped) reels[i].QuickStop();
     this.IsReelsSpining = false;
   }
 
@@ -157,7 +158,8 @@ export class ReelSet extends Component {
     for (let s = 0; s < marks.length && s < this.Reels.length; s++) {
       if (marks[s] !== -1) continue;
       const reel = this.Reels[s];
-      reel.Duration = this.m_RespinReelDurationDictionary.get(order) ?? this.m_ReelDurationDictionary.get(s) ?? null;
+      reel.Duration =
+        this.m_RespinReelDurationDictionary.get(order) ?? this.m_ReelDurationDictionary.get(s) ?? null;
       reel.AccelerationLogic?.MaxVelocity(RespinCaps[Math.min(order, RespinCaps.length - 1)]);
       this.m_RespinPending[s] = true;
       this.m_RespinLeft++;
@@ -222,7 +224,8 @@ export class ReelSet extends Component {
   }
 
   ResetDurations(): void {
-    for (let i = 0; i < this.Reels.length; i++) this.Reels[i].Duration = this.m_ReelDurationDictionary.get(i) ?? null;
+    for (let i = 0; i < this.Reels.length; i++)
+      this.Reels[i].Duration = this.m_ReelDurationDictionary.get(i) ?? null;
   }
 
   getRandomInt(min: number, max: number): number {

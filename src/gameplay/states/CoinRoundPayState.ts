@@ -8,7 +8,11 @@ export class CoinRoundPayState extends GamePlayState {
   }
 
   override Start(): void {
-    this.EventAggregator?.on("CoinRoundLightingFinishedMessage", this.OnCoinRoundLightingFinishedMessage, this);
+    this.EventAggregator?.on(
+      "CoinRoundLightingFinishedMessage",
+      this.OnCoinRoundLightingFinishedMessage,
+      this,
+    );
     super.Start();
   }
 

@@ -16,7 +16,8 @@ export class OccilateUpSpinLogic implements ISpinLogicItem {
 
   Update(dt: number, reel: Reel): void {
     const v = reel.Velocity + this.NegativeVelocity * dt;
-    reel.Velocity = v >= this.MaxVelocity ? this.MaxVelocity : v <= this.NegativeVelocity ? -this.NegativeVelocity : v;
+    reel.Velocity =
+      v >= this.MaxVelocity ? this.MaxVelocity : v <= this.NegativeVelocity ? -this.NegativeVelocity : v;
     const found = reel.FoundSymbol;
     if (found === null || found.node.y - found.Height / 2 > reel.node.y) this.Finished = true;
   }

@@ -1,4 +1,5 @@
 import type { AssetLoader } from "./AssetLoader.js";
+import { AssetTable } from "./AssetTable.js";
 import type { BundleSource } from "./BundleSource.js";
 import { BundleRegistry } from "./BundleRegistry.js";
 import { HeadlessAssetLoader } from "./HeadlessAssetLoader.js";
@@ -46,6 +47,8 @@ export class Director {
   /** Nodes changed since the renderer last cleared it; off until the renderer turns it on. */
   readonly changes = new ChangeList();
   readonly textMeasurer: TextMeasurer;
+  /** Every registered bundle's asset rows, by qualified id. */
+  readonly assets = new AssetTable();
   /** @internal */ readonly _updates = new UpdateList();
 
   private readonly _log: (line: string) => void;

@@ -7,15 +7,37 @@ export type GraphicsCommand =
   | { readonly kind: "rect"; readonly x: number; readonly y: number; readonly w: number; readonly h: number }
   | { readonly kind: "circle"; readonly x: number; readonly y: number; readonly r: number }
   | { readonly kind: "close" }
-  | { readonly kind: "stroke"; readonly lineWidth: number; readonly color: Color }
+  | {
+      readonly kind: "stroke";
+      readonly lineWidth: number;
+      readonly color: Color;
+      readonly join: LineJoin;
+      readonly cap: LineCap;
+    }
   | { readonly kind: "fill"; readonly color: Color };
 
+/** How stroked segments meet. */
+export type LineJoin = "miter" | "round" | "bevel";
+/** How open ends of a stroke look. */
+export type LineCap = "butt" | "round" | "square";
+
 /**
- * Recorded vector drawing in the node's space. Style is captured when `stroke`/`fill` is recorded, so the
- * renderer replays `commands` as they stand; `revision` changes with every edit.
+ * Recorded vector drawing in the node's space (y up), with a canvas's path rules:
+ * - the path is every shape command since the last `clear()`; `stroke()` and `fill()` paint the whole
+ *   path as it stands and do not consume it (a second stroke paints the same lines again, say a coloured
+ *   core over a wide black line), only `clear()` empties it;
+ * - `moveTo` starts a subpath; a `lineTo` with no subpath starts one at its point; `close` joins the
+ *   subpath back to its start and the next segment starts from there; `rect` (x, y: its lower left corner)
+ *   and `circle` add closed subpaths of their own, joined to nothing;
+ * - the style (line width, colour, join, cap; fill colour) is the one in force when `stroke`/`fill` is
+ *   recorded. Joins default to "miter" and caps to "butt", as on a canvas.
+ * `tracePath(commands, i)` gives the subpaths the paint command at `i` paints. `revision` changes with
+ * every edit. Lifecycle: holds state only.
  */
 export class Graphics extends Component {
   lineWidth = 1;
+  lineJoin: LineJoin = "miter";
+  lineCap: LineCap = "butt";
   strokeColor: Color = Color.black();
   fillColor: Color = Color.white();
   private readonly _commands: GraphicsCommand[] = [];
@@ -50,7 +72,13 @@ export class Graphics extends Component {
   }
 
   stroke(): void {
-    this.push({ kind: "stroke", lineWidth: this.lineWidth, color: this.strokeColor.clone() });
+    this.push({
+      kind: "stroke",
+      lineWidth: this.lineWidth,
+      color: this.strokeColor.clone(),
+      join: this.lineJoin,
+      cap: this.lineCap,
+    });
   }
 
   fill(): void {

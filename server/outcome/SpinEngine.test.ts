@@ -195,4 +195,31 @@ describe("coin round", () => {
     expect(cells).toHaveLength(40);
     for (const coin of coins?.Coins ?? []) expect(cells[coin.p]).toBeNull();
   });
+
+  it("a coin landing on a later respin grants the respins anew", () => {
+    const million = 1_000_000;
+    /** Seeded draws, except the coin-landing chances: only the one numbered `lands` (from 0) lands. */
+    const oneLanding = (lands: number) => {
+      const seeded = new SeededRandomSource(4);
+      let chances = 0;
+      return {
+        int: (max: number) => (max !== million ? seeded.int(max) : chances++ === lands ? 0 : max - 1),
+      };
+    };
+    const engine = realTitle("Quillmoor", rules({ coins: coinRules({ landPerMillion: 1 }) }));
+    const stops = findStops(engine, (e) => e.Tally.CoinRound);
+    const windowCoins =
+      engine.decide(2, [0, 0, 0, 0], stops, oneLanding(-1), true)?.CoinData?.Coins.length ?? 0;
+    // The first chance of the second respin, after every empty cell of the first has missed.
+    const detail = engine.decide(2, [0, 0, 0, 0], stops, oneLanding(40 - windowCoins), true);
+    const respins = detail?.CoinData?.Respins ?? [];
+    expect(respins.map((r) => [r.Coins.length, r.Remaining])).toEqual([
+      [0, 2],
+      [1, 3],
+      [0, 2],
+      [0, 1],
+      [0, 0],
+    ]);
+    expect(detail?.CoinData?.Held).toHaveLength(windowCoins + 1);
+  });
 });

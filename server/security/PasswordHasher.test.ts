@@ -14,6 +14,12 @@ describe("PasswordHasher", () => {
     expect(await hasher.verify("", a)).toBe(false);
   });
 
+  it("verifies a hash made at another cost with the cost the hash records", async () => {
+    const stored = await new PasswordHasher(2048).hash("river-demo");
+    expect(await hasher.verify("river-demo", stored)).toBe(true);
+    expect(await hasher.verify("river-dem0", stored)).toBe(false);
+  });
+
   it.each([["plain"], ["scrypt$x$8$1$c2FsdA==$aGFzaA=="], ["scrypt$1024$8$1$c2FsdA==$c2hvcnQ="], [""]])(
     "refuses the stored value %j without throwing",
     async (stored) => {

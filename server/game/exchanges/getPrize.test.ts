@@ -56,6 +56,18 @@ describe("Home/GetPrize, Home/GetChoiceFreeSpinRound and Home/HandleEndOfSpin", 
     expect([second.CashableBalance, second.NonCashableBalance]).toEqual(before);
   });
 
+  it("takes a spin whose wager is exactly the entries left, ending at 0, and refuses the next", async () => {
+    const wager = costPerSpin(GLIMMERHOLT)! * 10;
+    // The player's 2000 entries are a whole number of these wagers.
+    expect(2000 % wager).toBe(0);
+    for (let left = 2000; left > 0; left -= wager) {
+      const reply = await spin({ Multiplier: 10 });
+      expect([reply.Result, reply.NonCashableBalance]).toEqual([GetPrizeErrorClass.Success, left - wager]);
+      await t.post("A", "Home/HandleEndOfSpin", ids);
+    }
+    expect((await spin({ Multiplier: 10 })).Result).toBe(GetPrizeErrorClass.NSF);
+  });
+
   it("refuses a wager the entries do not cover with NSF and a clear text", async () => {
     const low = await t.login("A", "44445555");
     const reply = await t.post("A", "Home/GetPrize", { ...low, Id: GLIMMERHOLT25, Multiplier: 1, Denom: 1 });

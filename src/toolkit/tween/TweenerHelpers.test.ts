@@ -68,6 +68,14 @@ describe("curves", () => {
       0.5,
       10 + 50 * 0.25 * (3.5949095 * 0.5 - 2.5949095),
     ],
+    // The second half overshoots the end with the same scaled constant, mirrored.
+    [
+      "Back in-out, second half",
+      TweenerType.Back,
+      EaseInOut,
+      1.5,
+      10 + 50 * (0.25 * (3.5949095 * -0.5 + 2.5949095) + 2),
+    ],
     ["Bounce out, first arc", TweenerType.Bounce, EaseOut, 0.5, 10 + 100 * 7.5625 * 0.0625],
     [
       "Bounce out, last arc",

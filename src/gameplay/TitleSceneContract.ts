@@ -34,6 +34,16 @@ export const TitleSceneEmits = [
   "HelpExitClickMessage",
   // For the in-game presentation.
   "ClearLastWin",
+  // From the in-game presentation: the scene's button and purchase panels.
+  "SpinClickMessage",
+  "AutoSpin",
+  "BetUpClickMessage",
+  "HelpClickMessage",
+  "ExitGameClickMessage",
+  "QuickBuyClickMessage",
+  "ShowBuyMoreTime",
+  "HideBuyMoreTime",
+  "BuyAmountClickMessage",
   // Finish events of the game-play states that wait on the scene.
   "CoinRoundLightingFinishedMessage",
   "AddFreespinsStateFinished",
@@ -75,6 +85,11 @@ export const TitleSceneReceives = [
   "RespinGraphicsStartMessage",
   "RespinGraphicsHideAllMessage",
   "ShowingOneLineMessage",
+  // For the in-game presentation: the scene's panels and jackpot meters.
+  "LockControls",
+  "JackpotBalance",
+  "UpdateProgressive",
+  "AutoPickCountDownFinishedMessage",
 ] as const satisfies readonly EventName[];
 
 /** Coin-round cells as the scene reads them from a prize's `CoinData`. */

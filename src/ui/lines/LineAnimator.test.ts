@@ -1,0 +1,228 @@
+import { describe, expect, it } from "vitest";
+import { Component, Graphics, Node, type GraphicsCommand } from "../../engine/index.js";
+import { AnimationsFirstPastFinishedMessage } from "../../gameplay/messages/AnimationsFirstPastFinishedMessage.js";
+import { StartReelAnimations } from "../../gameplay/messages/StartReelAnimations.js";
+import { GameData } from "../../games/GameData.js";
+import { LineWin } from "../../protocol/index.js";
+import { ShowReelStop } from "../../session/messages/ShowReelStop.js";
+import type { StatusBarTextMessage } from "../../gameplay/messages/StatusBarTextMessage.js";
+import { UiScene } from "../testing/UiScene.js";
+import { CreateLineAnimatorNode } from "./LineAnimatorNodes.js";
+import type { LineReel, LineReelSet, LineSymbol } from "./LineReelSet.js";
+
+const Step = 1 / 64;
+
+/** A laid-out window of symbol nodes: reel r at x = (r − 2) × 200, row k at y = 200 − k × 200. */
+class WindowSymbol extends Component implements LineSymbol {
+  readonly Height = 200;
+  plays = 0;
+  PlaySymbolAnimation(): void {
+    this.plays++;
+  }
+}
+
+class WindowReel implements LineReel {
+  constructor(readonly symbols: WindowSymbol[]) {}
+  GetSymbolAtPosition(row: number): WindowSymbol | null {
+    return this.symbols[row] ?? null;
+  }
+}
+
+class WindowReelSet implements LineReelSet {
+  readonly ReelSetId = 2;
+  readonly Reels: WindowReel[] = [];
+  stops = 0;
+  constructor(readonly node: Node) {}
+  StopAllAnimations(): void {
+    this.stops++;
+  }
+}
+
+function Paylines(count: number): number[][] {
+  const lines: number[][] = [];
+  for (let p = 0; p < count; p++) lines.push([0, 1, 2, 3, 4].map((r) => (p + r) % 3));
+  return lines;
+}
+
+function setup(paylines = 25) {
+  const ui = UiScene.start();
+  const game = new GameData();
+  game.Paylines = Paylines(paylines);
+  ui.synapse.CurrentSession.CurrentGame = game;
+  const reelsNode = new Node("Reels");
+  const set = new WindowReelSet(reelsNode);
+  for (let r = 0; r < 5; r++) {
+    const reel = new Node(`Reel${r}`);
+    reel.setPosition((r - 2) * 200, 0);
+    const symbols: WindowSymbol[] = [];
+    for (let k = 0; k < 3; k++) {
+      const s = new Node(`S${k}`);
+      s.setPosition(0, 200 - k * 200);
+      reel.addChild(s);
+      symbols.push(s.addComponent(WindowSymbol));
+    }
+    reelsNode.addChild(reel);
+    set.Reels.push(new WindowReel(symbols));
+  }
+  ui.add(reelsNode);
+  const { node, animator } = CreateLineAnimatorNode(set);
+  ui.add(node);
+  ui.frames(1);
+  ui.listen(
+    "StatusBarTextMessage",
+    "ShowingOneLineMessage",
+    "AnimationsFirstPastFinishedMessage",
+    "LineAnimStartedMessage",
+  );
+  const g = node.getComponent(Graphics) as Graphics;
+  const start = (...lines: [index: number, symbols: number, win: number][]) => {
+    const wins = lines.map(([i, n, w]) =>
+      Object.assign(new LineWin(), { LineIndex: i, NumberOfSymbols: n, TotalWin: w }),
+    );
+    const record = new StartReelAnimations(wins, {});
+    ui.bus.emit("StartReelAnimations", record);
+    return record;
+  };
+  const texts = () => ui.of("StatusBarTextMessage").map((m: StatusBarTextMessage) => m.Message);
+  /** Steps `seconds` and returns, per frame that changed it, [time, drawn, events so far]. */
+  const timeline = (seconds: number) => {
+    const out: [number, boolean, number][] = [];
+    let drawn = g.commands.length > 0;
+    let heard = ui.heard.length;
+    for (let i = 1; i <= Math.round(seconds / Step); i++) {
+      ui.director.tick(Step);
+      const now = g.commands.length > 0;
+      if (now !== drawn || ui.heard.length !== heard) out.push([(i - 1) * Step, now, ui.heard.length]);
+      drawn = now;
+      heard = ui.heard.length;
+    }
+    return out;
+  };
+  return { ui, set, animator, g, start, texts, timeline };
+}
+
+const strokes = (cmds: readonly GraphicsCommand[]) =>
+  cmds
+    .filter((c) => c.kind === "stroke")
+    .map((c) => (c.kind === "stroke" ? [c.lineWidth, c.color.r, c.color.g, c.color.b] : []));
+
+describe("LineAnimator", () => {
+  it("with one line: draws at 0 s, clears at 1.5 s, reports the pass at 2.0 s, draws again at 3.5 s", () => {
+    const { ui, start, timeline } = setup();
+    start([0, 5, 150]);
+    ui.clear();
+    const marks = timeline(4);
+    // Each change lands in the frame that reaches its time.
+    expect(marks.map(([, drawn]) => drawn)).toEqual([true, false, false, true]);
+    const times = [0, 1.5, 2.0, 3.5];
+    marks.forEach(([t], i) => expect(Math.abs(t - times[i])).toBeLessThanOrEqual(Step));
+    expect(ui.names()).toEqual([
+      "ShowingOneLineMessage",
+      "StatusBarTextMessage",
+      "AnimationsFirstPastFinishedMessage",
+      "ShowingOneLineMessage",
+      "StatusBarTextMessage",
+    ]);
+    expect(ui.of("AnimationsFirstPastFinishedMessage")[0]).toEqual(new AnimationsFirstPastFinishedMessage(2));
+  });
+
+  it("animates only the winning symbols but draws the whole payline, edge then core colour", () => {
+    const { ui, set, g, start, texts } = setup();
+    start([12, 3, 150]);
+    ui.director.tick(Step);
+    const rows = Paylines(25)[12];
+    const plays = set.Reels.map((reel, r) => reel.symbols[rows[r]].plays);
+    expect(plays).toEqual([1, 1, 1, 0, 0]);
+    expect(g.commands.filter((c) => c.kind === "lineTo")).toHaveLength(8);
+    expect(g.commands[0]).toEqual({ kind: "moveTo", x: -400, y: 200 - rows[0] * 200 - 100 });
+    expect(strokes(g.commands)).toEqual([
+      [20, 0, 0, 0],
+      [15, 0, 255, 255],
+    ]);
+    expect(texts()).toEqual(["You've won$1.50!!!", "Line 13 Pays $1.50"]);
+    expect(ui.of("ShowingOneLineMessage").map((m) => [m.NumberOfSymbolsOnLine, m.ReelSetId])).toEqual([
+      [3, 2],
+    ]);
+  });
+
+  it("draws index 9 in the tenth colour and announces wins as plain numbers when prizes are", () => {
+    const { ui, g, start, texts } = setup();
+    ui.synapse.CurrentSession.CurrentSystemAttributes.CashableInPennies = true;
+    start([9, 5, 150]);
+    ui.director.tick(Step);
+    expect(strokes(g.commands)[1]).toEqual([15, 0, 206, 209]);
+    expect(texts()).toEqual(["You've won150!!!", "Line 10 Pays 150"]);
+  });
+
+  it("shows lines that pay 0 without the total", () => {
+    const { start, texts, timeline } = setup();
+    start([0, 3, 0], [1, 3, 0]);
+    timeline(4.1);
+    expect(texts()).toEqual(["Line 1 Pays $0.00", "Line 2 Pays $0.00"]);
+  });
+
+  it.each([
+    ["a line beyond the title's paylines", 25, [30, 3, 150]],
+    ["a title without paylines", 0, [0, 3, 150]],
+  ] as const)("announces but does not draw %s", (_case, paylines, line) => {
+    const { ui, g, start, texts, timeline } = setup(paylines);
+    start([...line]);
+    timeline(4);
+    expect(g.commands).toEqual([]);
+    expect(texts()).toContain(`Line ${line[0] + 1} Pays $1.50`);
+    expect(ui.log.lines).toContain(`No payline path for line ${line[0] + 1}`);
+  });
+
+  it("stops the old cycle when the next outcome arrives, and clears at every start", () => {
+    const { ui, set, g, start, texts, timeline } = setup();
+    start([0, 5, 150]);
+    timeline(0.5);
+    expect(g.commands.length).toBeGreaterThan(0);
+    expect(set.stops).toBe(1);
+    ui.bus.emit("ShowReelStop", new ShowReelStop());
+    expect(g.commands).toEqual([]);
+    expect(set.stops).toBe(2);
+    ui.clear();
+    timeline(8);
+    expect(texts()).toEqual([]);
+    start([1, 5, 150]);
+    expect(set.stops).toBe(3);
+  });
+
+  it("reports the first pass at once, once, when there are no line wins", () => {
+    const { ui, start, timeline } = setup();
+    start();
+    expect(ui.names()).toEqual(["LineAnimStartedMessage"]);
+    timeline(10);
+    expect(ui.names()).toEqual(["LineAnimStartedMessage", "AnimationsFirstPastFinishedMessage"]);
+  });
+
+  it("leaves the record's list alone when stopped", () => {
+    const { ui, start } = setup();
+    const record = start([0, 5, 150], [1, 5, 50]);
+    ui.bus.emit("StopReelAnimations");
+    expect(record.LineWins).toHaveLength(2);
+  });
+
+  it("clears at once when stopped mid-line, reports nothing, and reports again after a new start", () => {
+    const { ui, g, set, start, timeline } = setup();
+    start([0, 5, 150]);
+    timeline(0.5);
+    ui.bus.emit("StopReelAnimations");
+    expect(g.commands).toEqual([]);
+    expect(set.stops).toBe(2);
+    timeline(5);
+    expect(ui.names()).not.toContain("AnimationsFirstPastFinishedMessage");
+    start([0, 5, 150]);
+    timeline(2.1);
+    expect(ui.of("AnimationsFirstPastFinishedMessage")).toHaveLength(1);
+  });
+
+  it("builds the paths once per reel set", () => {
+    const { animator, start } = setup();
+    start([0, 5, 150]);
+    animator.BuildPayLines();
+    start([1, 5, 150]);
+    expect(animator.m_ReelPayLines).toHaveLength(25);
+  });
+});

@@ -1,0 +1,72 @@
+import {
+  Animation,
+  Button,
+  Component,
+  type AnimationState,
+  type ParticleSystem,
+} from "../../engine/index.js";
+import type { PlayBigWin } from "../../gameplay/messages/PlayBigWin.js";
+import type { EventAggregator } from "../../session/EventAggregator.js";
+import { FindBusInScene } from "../../session/FindBus.js";
+
+export const BigWinStartClip = "bigwin_text_anim_start";
+export const BigWinLoopClip = "bigwin_text_anim_loop";
+export const BigWinEndClip = "bigwin_text_anim_end";
+
+/**
+ * The big-win celebration: text clips and four particle effects, from "PlayBigWin" until the player
+ * taps it (`OnBigWinCancel`), which emits "BigWinFinished". No time limit.
+ * Loads: disables its button, registers "PlayBigWin" and the end of its clips; destroyed: removes them.
+ */
+export class BigWin extends Component {
+  Diamond: ParticleSystem | null = null;
+  Coin: ParticleSystem | null = null;
+  CoinSpread: ParticleSystem | null = null;
+  DiamondSpread: ParticleSystem | null = null;
+  IsRunning = false;
+  private m_Bus: EventAggregator | null = null;
+
+  override onLoad(): void {
+    this.SetTappable(false);
+    this.node.getComponent(Animation)?.on("finished", this.OnClipFinished, this);
+    this.m_Bus = FindBusInScene(this.director);
+    this.m_Bus?.on("PlayBigWin", this.OnPlayBigWin, this);
+  }
+
+  override onDestroy(): void {
+    this.m_Bus?.off("PlayBigWin", this.OnPlayBigWin, this);
+    this.m_Bus = null;
+  }
+
+  private SetTappable(on: boolean): void {
+    const button = this.node.getComponent(Button);
+    if (button !== null) button.enabled = on;
+  }
+
+  private Effects(visit: (system: ParticleSystem) => void): void {
+    if (this.Diamond !== null) visit(this.Diamond);
+    if (this.Coin !== null) visit(this.Coin);
+    if (this.CoinSpread !== null) visit(this.CoinSpread);
+    if (this.DiamondSpread !== null) visit(this.DiamondSpread);
+  }
+
+  OnPlayBigWin(_message: PlayBigWin): void {
+    this.SetTappable(true);
+    this.node.getComponent(Animation)?.play(BigWinStartClip);
+    this.Effects((s) => s.resetSystem());
+    this.IsRunning = true;
+  }
+
+  private OnClipFinished(state: AnimationState): void {
+    if (state.name === BigWinStartClip) this.node.getComponent(Animation)?.play(BigWinLoopClip);
+  }
+
+  OnBigWinCancel(): void {
+    if (!this.IsRunning) return;
+    this.node.getComponent(Animation)?.play(BigWinEndClip);
+    this.m_Bus?.emit("BigWinFinished");
+    this.Effects((s) => s.stopSystem());
+    this.IsRunning = false;
+    this.SetTappable(false);
+  }
+}

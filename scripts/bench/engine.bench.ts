@@ -111,14 +111,16 @@ function frameRow(label: string, extraNodes: number, replace: boolean, gc: () =>
     times[i] = Number(process.hrtime.bigint() - t0) / 1000;
   }
   times.sort();
-  // Allocation: heap growth over short runs between full collections; the median run is reported.
-  const runs: number[] = [];
-  for (let r = 0; r < 9; r++) {
+  // Allocation: heap growth over runs between full collections, less that of an empty run (the
+  // measurement's own); the median run is reported.
+  const heapGrowth = (frames: number): number => {
     gc();
     const before = process.memoryUsage().heapUsed;
-    for (let i = 0; i < 60; i++) director.tick(1 / 60);
-    runs.push((process.memoryUsage().heapUsed - before) / 60);
-  }
+    for (let i = 0; i < frames; i++) director.tick(1 / 60);
+    return process.memoryUsage().heapUsed - before;
+  };
+  const runs: number[] = [];
+  for (let r = 0; r < 9; r++) runs.push((heapGrowth(300) - heapGrowth(0)) / 300);
   runs.sort((a, b) => a - b);
   const bytes = Math.max(0, Math.round(runs[4]));
   return {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { Color } from "./Color.js";
 import { Node } from "./Node.js";
 import { Prefab, instantiate } from "./Prefab.js";
 
@@ -50,6 +51,17 @@ describe("Node transforms", () => {
       before[2] + 1,
     ]);
     expect(parent.opacity).toBe(255);
+  });
+
+  it("opacity multiplies down the tree; colour stays the node's own", () => {
+    const { parent, child } = chain();
+    const grandchild = new Node("grandchild");
+    child.addChild(grandchild);
+    parent.opacity = 127.5;
+    child.opacity = 51;
+    parent.setColor(255, 0, 0);
+    expect([parent.worldOpacity, child.worldOpacity, grandchild.worldOpacity]).toEqual([127.5, 25.5, 25.5]);
+    expect(grandchild.getColor(new Color()).g).toBe(255);
   });
 
   it("reorders siblings and refuses cycles", () => {

@@ -426,6 +426,16 @@ export class Node {
     }
   }
 
+  /**
+   * The opacity what this node draws shows at: opacity passes down the tree, so this is its own times
+   * each ancestor's / 255 (0 to 255). Colour does not pass down.
+   */
+  get worldOpacity(): number {
+    let o = this._opacity;
+    for (let n = this._parent; n; n = n._parent) o = (o * n._opacity) / 255;
+    return o;
+  }
+
   get width(): number {
     return this._width;
   }

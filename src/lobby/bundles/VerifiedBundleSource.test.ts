@@ -88,6 +88,14 @@ describe("verified title bundles from a game server", () => {
     expect(verified.files.has("Badfen/assets/a.bin")).toBe(false);
   });
 
+  it("refuses a bundle whose entry asks for art its manifest does not list", async () => {
+    fixtures.write("Askfen", ["Askfen"], "unlisted asset");
+    const { director, verified } = source();
+    await expect(verified.open("Askfen")).rejects.toThrow(/asks for Askfen\/assets\/d\.bin/);
+    expect(director.hasScene("Askfen")).toBe(false);
+    expect(verified.files.has("Askfen/assets/a.bin")).toBe(false);
+  });
+
   it.each([
     ["no key", ""],
     ["a key that is not one", "bm90IGEga2V5"],

@@ -79,6 +79,11 @@ export class VerifiedBundleSource implements BundleSource {
       (fill as (framework: TitleFramework) => unknown)(this.m_Options.framework),
     );
     if (content === null) throw new Error(`bundle "${name}" returned no scenes and assets`);
+    // Art and sound come only from the files just verified.
+    const listed = new Set(verified.map((f) => `${name}/${f.path}`));
+    for (const asset of [...content.assets, ...content.scenes.flatMap((scene) => scene.assets ?? [])])
+      if (!listed.has(asset))
+        throw new Error(`bundle "${name}" asks for ${asset}, which its manifest does not list`);
     const bundle = new Bundle(name);
     for (const scene of content.scenes) bundle.addScene(scene.name, scene.factory, scene.assets);
     for (const file of verified) this.files.add(name, file.path, file.bytes);

@@ -66,6 +66,7 @@ export type Tamper =
   | "flipped signature byte"
   | "missing file"
   | "unlisted file"
+  | "unlisted asset"
   | "other key"
   | "other bundle's manifest";
 
@@ -84,9 +85,13 @@ export class BundleFixtures {
   readonly otherKey: SigningKey;
   private readonly m_KeyDir: string;
 
+  /** The data folder holding `key`, for building real bundles signed with it. */
+  readonly keyDataDir: string;
+
   constructor(readonly bundleDir: string) {
     this.m_KeyDir = mkdtempSync(path.join(tmpdir(), "bundle-keys-"));
-    this.key = loadOrCreateSigningKey(path.join(this.m_KeyDir, "a"));
+    this.keyDataDir = path.join(this.m_KeyDir, "a");
+    this.key = loadOrCreateSigningKey(this.keyDataDir);
     this.otherKey = loadOrCreateSigningKey(path.join(this.m_KeyDir, "b"));
   }
 
@@ -99,7 +104,8 @@ export class BundleFixtures {
     const target = path.join(this.bundleDir, name);
     rmSync(target, { recursive: true, force: true });
     const imports = tamper === "unlisted file" ? 'import "./extra.js";' : "";
-    const entry = new TextEncoder().encode(entrySource(name, keys, Art, imports));
+    const asked = tamper === "unlisted asset" ? [...Art, "assets/d.bin"] : Art;
+    const entry = new TextEncoder().encode(entrySource(name, keys, asked, imports));
     const files = [
       { path: "entry.js", bytes: entry },
       ...Art.map((p, i) => ({ path: p, bytes: new Uint8Array(256 + i * 100).fill(i + 1) })),
@@ -120,6 +126,9 @@ export class BundleFixtures {
         break;
       case "missing file":
         rmSync(at("assets/c.bin"));
+        break;
+      case "unlisted asset":
+        writeFileSync(at("assets/d.bin"), new Uint8Array(64));
         break;
       case "unlisted file":
         writeFileSync(at("extra.js"), `(globalThis.${RunsKey} ??= []).push("extra");\n`);

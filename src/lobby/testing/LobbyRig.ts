@@ -1,4 +1,4 @@
-import { Button, Director, type Node } from "../../engine/index.js";
+import { Button, Director, HeadlessAssetLoader, type Node } from "../../engine/index.js";
 import { MemoryLog } from "../../platform/node/MemoryLog.js";
 import { MemoryCredentialStore } from "../../platform/node/MemoryCredentialStore.js";
 import { MemoryKeyValueStore } from "../../platform/node/MemoryKeyValueStore.js";
@@ -21,6 +21,8 @@ export interface LobbyRigOptions {
   readonly settings: Settings;
   readonly store?: MemoryKeyValueStore;
   readonly credentials?: MemoryCredentialStore;
+  /** Asset ids whose loading fails. */
+  readonly missingAssets?: readonly string[];
 }
 
 /**
@@ -46,7 +48,10 @@ export class LobbyRig {
       log,
       seed: 3,
     });
-    const director = new Director({ log: (line) => log.line(line) });
+    const director = new Director({
+      log: (line) => log.line(line),
+      assetLoader: new HeadlessAssetLoader(options.missingAssets ?? []),
+    });
     const bundles = new VerifiedBundleSource({
       location: options.settings.titleBundleLocation,
       publicKey: options.settings.bundlePublicKey,
@@ -67,12 +72,12 @@ export class LobbyRig {
   }
 
   /** Steps frames while letting I/O complete, until `done` holds (or gives up after many rounds). */
-  async until(done: () => boolean, rounds = 400): Promise<void> {
+  async until(done: () => boolean, rounds = 400, framesPerRound = 2): Promise<void> {
     for (let i = 0; i < rounds; i++) {
       if (done()) return;
       await this.services.http.whenIdle();
       await new Promise((resolve) => setTimeout(resolve, 2));
-      this.frames(2);
+      this.frames(framesPerRound);
     }
     if (!done()) throw new Error("condition not reached");
   }

@@ -130,4 +130,66 @@ describe("npm start", () => {
     expect(output).toMatch(/70707070\s+house account \(B\)/);
     expect(output).not.toContain("11112222");
   });
+
+  it("keeps balances and the pending prize when killed outright under play", async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), "slot-start-"));
+    dirs.push(dir);
+    const boot = async () => {
+      const child = spawn(process.execPath, ["--import", "tsx", "scripts/start.ts"], {
+        env: {
+          ...process.env,
+          SERVER_DATA_DIR: dir,
+          SERVER_CENTRAL_PORT: "0",
+          SERVER_GAME_A_PORT: "0",
+          SERVER_GAME_B_PORT: "0",
+          SERVER_WEB_PORT: "0",
+          SERVER_WEB_DIR: path.join(dir, "no-client"),
+          SERVER_SETTINGS: path.join(dir, "none.json"),
+        },
+        stdio: ["ignore", "pipe", "pipe"],
+      });
+      let output = "";
+      child.stdout.on("data", (d: Buffer) => (output += d.toString()));
+      child.stderr.on("data", (d: Buffer) => (output += d.toString()));
+      await waitFor(() => output, "666677778888", child);
+      const base = /Game server A:\s+(http:\/\/\S+)/.exec(output)![1];
+      return { child, base };
+    };
+    const post = async (base: string, endpoint: string, body: unknown) =>
+      (await (
+        await fetch(`${base}${endpoint}`, {
+          method: "POST",
+          headers: { "Content-type": "application/json" },
+          body: JSON.stringify(body),
+        })
+      ).json()) as Record<string, unknown>;
+    const login = (base: string) =>
+      post(base, "Home/PlayerAuthenticate", { PlayerId: null, AccountNumber: "11112222", Password: "" });
+
+    const first = await boot();
+    const ids = await login(first.base);
+    const session = { PlayerId: ids.PlayerId, SessionId: ids.SessionId };
+    let last: Record<string, unknown> = {};
+    for (let i = 0; i < 20; i++) {
+      last = await post(first.base, "Home/GetPrize", { ...session, Id: 110, Multiplier: 1, Denom: 1 });
+      if (i < 19) await post(first.base, "Home/HandleEndOfSpin", session);
+    }
+    const killed = new Promise((resolve) => first.child.on("exit", resolve));
+    first.child.kill("SIGKILL");
+    await killed;
+
+    const second = await boot();
+    const after = await login(second.base);
+    expect([after.CashableBalance, after.NonCashableBalance]).toEqual([
+      last.CashableBalance,
+      last.NonCashableBalance,
+    ]);
+    expect(after.ExistingPrize).toEqual({
+      ...(last.prize as object),
+      CrashTotalWin: (last.prize as { TotalWin: number }).TotalWin,
+    });
+    const exited = new Promise((resolve) => second.child.on("exit", resolve));
+    second.child.kill("SIGTERM");
+    await exited;
+  });
 });

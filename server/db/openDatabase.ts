@@ -33,6 +33,9 @@ export function openDatabase(
   db.pragma("synchronous = NORMAL");
   db.pragma("foreign_keys = ON");
   db.pragma("busy_timeout = 5000");
+  // 16 MB of pages in memory: the hot ends of the growing tables and their indexes stay cached.
+  db.pragma("cache_size = -16384");
+  db.pragma("mmap_size = 268435456");
   for (const migration of migrations) {
     if (db.prepare(migration.needed).get() !== undefined) db.transaction(() => db.exec(migration.sql))();
   }

@@ -15,6 +15,14 @@ import { checkOutcome } from "../checkOutcome.js";
 import { encodeOutcome } from "../OutcomeRecord.js";
 import { entriesText, readSpinFields } from "../spinFields.js";
 
+/**
+ * Time first, so that new spins sort after the old ones and each insert lands at the end of the
+ * id index instead of on a random page of it; random bits after, so ids stay unique.
+ */
+function newSpinId(now: number): string {
+  return `${Math.max(0, Math.trunc(now)).toString(36).padStart(9, "0")}${randomBytes(6).toString("base64url")}`;
+}
+
 export function spinReply(
   result: number,
   message: string,
@@ -67,7 +75,7 @@ export function getPrize(ctx: GameContext, body: unknown): Reply {
       );
     }
 
-    const spinId = randomBytes(9).toString("base64url");
+    const spinId = newSpinId(now);
     const levels = jackpotLevels(spin.skinId);
     const pools = ctx.store.pools.amounts(spin.skinId, levels);
     const forcedStops = ctx.forcedStops.take(gate.player.id);

@@ -1,0 +1,189 @@
+/**
+ * The local servers under load, as `npm start` runs them (each game server on its own worker
+ * thread), against a fresh data folder: one player spinning in sequence, 50 in parallel on one
+ * game server, and 50 on each of both game servers at once; then again after 100,000 spins in
+ * each game database. A spin counts once its end of spin has been answered. Load comes from
+ * child processes (one per game server), so the clients do not share the servers' cores.
+ *
+ * The 100,000 spins are written straight into each closed database (one transaction: spin rows
+ * with a real spin's recorded draws, and their wager and win ledger rows for a filler player whose
+ * balance they explain), which takes a second instead of a minute of spinning.
+ */
+import { fork } from "node:child_process";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import Database from "better-sqlite3";
+import { TitleRegistry } from "../../src/games/TitleRegistry.js";
+import { gameDatabaseFile } from "../../server/game/startGameServer.js";
+import { defaultServerSettings } from "../../server/settings/ServerSettings.js";
+import type { ServerSettings } from "../../server/settings/ServerSettings.js";
+import { WorkerServerHost } from "../../server/workers/WorkerServerHost.js";
+import type { BenchRow } from "./BenchRow.js";
+import type { LoadOrder, LoadReport } from "./serverLoad.js";
+
+const SECONDS = 4;
+const PLAYERS = 50;
+const PREFILL = 100_000;
+const SKINS = [...new Set(TitleRegistry.Keys.map((k) => TitleRegistry.Create(k)?.SkinId ?? 0))].filter(
+  (s) => s > 0,
+);
+const LOAD = fileURLToPath(new URL("./serverLoad.ts", import.meta.url));
+
+const pinOf = (i: number) => String(70_000_000 + i);
+
+function writeSeed(file: string): void {
+  const players = [];
+  for (let i = 0; i <= PLAYERS; i++) {
+    players.push({
+      pin: pinOf(i),
+      purpose: "bench",
+      accounts: ["A", "B"].map((server) => ({
+        server,
+        playerId: `${server}${i}`,
+        cash: 0,
+        entries: 1_000_000_000,
+        created: "2025-01-01T00:00:00Z",
+      })),
+    });
+  }
+  players.push({
+    pin: pinOf(999),
+    purpose: "filler",
+    accounts: ["A", "B"].map((server) => ({
+      server,
+      playerId: "filler",
+      cash: 0,
+      entries: 1_000_000_000,
+      created: "2025-01-01T00:00:00Z",
+    })),
+  });
+  writeFileSync(file, JSON.stringify({ players }));
+}
+
+function load(order: LoadOrder): Promise<LoadReport> {
+  return new Promise((resolve, reject) => {
+    const child = fork(LOAD, [], {
+      execArgv: ["--import", "tsx"],
+      stdio: ["ignore", "inherit", "inherit", "ipc"],
+    });
+    child.once("message", (report) => resolve(report as LoadReport));
+    child.once("error", reject);
+    child.send(order);
+  });
+}
+
+const pct = (sorted: readonly number[], p: number) =>
+  sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
+
+function row(name: string, reports: readonly LoadReport[]): BenchRow {
+  const rate = reports.reduce((sum, r) => sum + r.spins / r.seconds, 0);
+  const spin = reports.flatMap((r) => r.spinMs).sort((a, b) => a - b);
+  const end = reports.flatMap((r) => r.endMs).sort((a, b) => a - b);
+  const failures = reports.reduce((sum, r) => sum + r.failures, 0);
+  const ms = (v: number) => v.toFixed(2).padStart(6);
+  return {
+    name,
+    result:
+      `${Math.round(rate).toLocaleString("en-US").padStart(7)} spins/s  spin p50 ${ms(pct(spin, 0.5))} p99 ${ms(pct(spin, 0.99))} ms` +
+      `  end p50 ${ms(pct(end, 0.5))} p99 ${ms(pct(end, 0.99))} ms${failures > 0 ? `  ${failures} refused` : ""}`,
+  };
+}
+
+async function measureRows(host: WorkerServerHost, label: string): Promise<BenchRow[]> {
+  const url = (key: string) => host.gameServers.find((g) => g.key === key)!.baseUrl;
+  const many = Array.from({ length: PLAYERS }, (_, i) => pinOf(i + 1));
+  const order = (key: string, pins: readonly string[]): LoadOrder => ({
+    baseUrl: url(key),
+    pins,
+    skins: SKINS,
+    seconds: SECONDS,
+  });
+  const rows: BenchRow[] = [];
+  rows.push(row(`${label}, 1 player in sequence, A`, [await load(order("A", [pinOf(0)]))]));
+  rows.push(row(`${label}, ${PLAYERS} players in parallel, A`, [await load(order("A", many))]));
+  rows.push(
+    row(
+      `${label}, ${PLAYERS} players on each of A and B at once`,
+      await Promise.all([load(order("A", many)), load(order("B", many))]),
+    ),
+  );
+  return rows;
+}
+
+/** Appends `count` closed spins of the filler player, with their ledger rows, in one transaction. */
+function prefill(file: string, count: number): void {
+  const db = new Database(file);
+  const sample = db
+    .prepare("SELECT skin_id, wager, outcome FROM spins WHERE outcome IS NOT NULL LIMIT 200")
+    .all() as {
+    skin_id: number;
+    wager: number;
+    outcome: Buffer;
+  }[];
+  const balance = db.prepare("SELECT cash, entries FROM players WHERE id = 'filler'").get() as {
+    cash: number;
+    entries: number;
+  };
+  db.prepare(
+    "INSERT INTO sessions (id, player_id, kind, created_at, last_seen) VALUES ('filler', 'filler', 'play', 0, 0)",
+  ).run();
+  const spin = db.prepare(
+    `INSERT INTO spins (id, player_id, session_id, skin_id, multiplier, wager, total_win, outcome, created_at, closed_at, close_reason)
+     VALUES (?, 'filler', 'filler', ?, 1, ?, ?, ?, ?, ?, 'end-of-spin')`,
+  );
+  const ledger = db.prepare(
+    `INSERT INTO ledger (player_id, at, reason, cash_delta, entries_delta, cash_after, entries_after, spin_id)
+     VALUES ('filler', ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  let { cash, entries } = balance;
+  db.transaction(() => {
+    for (let i = 0; i < count; i++) {
+      const s = sample[i % sample.length];
+      const id = `fill${i.toString(36).padStart(8, "0")}`;
+      const win = i % 3 === 0 ? s.wager * 2 : 0;
+      const at = 1_700_000_000_000 + i * 500;
+      spin.run(id, s.skin_id, s.wager, win, s.outcome, at, at + 400);
+      entries -= s.wager;
+      ledger.run(at, "wager", 0, -s.wager, cash, entries, id);
+      if (win > 0) {
+        cash += win;
+        ledger.run(at, "win", win, 0, cash, entries, id);
+      }
+    }
+    db.prepare("UPDATE players SET cash = ?, entries = ? WHERE id = 'filler'").run(cash, entries);
+  })();
+  db.close();
+}
+
+export default async function server(): Promise<readonly BenchRow[]> {
+  const dir = mkdtempSync(path.join(tmpdir(), "slot-bench-"));
+  const seedFile = path.join(dir, "seed.json");
+  writeSeed(seedFile);
+  const base = defaultServerSettings();
+  const settings: ServerSettings = {
+    ...base,
+    dataDir: path.join(dir, "data"),
+    seedFile,
+    central: { host: "127.0.0.1", port: 0 },
+    gameServers: base.gameServers.map((g) => ({ ...g, port: 0 })),
+    bundleDir: path.join(dir, "bundles"),
+    workers: true,
+  };
+  const rows: BenchRow[] = [];
+  try {
+    let started = await WorkerServerHost.start(settings);
+    if (!started.ok) throw new Error(started.error);
+    rows.push(...(await measureRows(started.host, "fresh")));
+    await started.host.close();
+    for (const key of ["A", "B"]) prefill(gameDatabaseFile(settings.dataDir, key), PREFILL);
+    started = await WorkerServerHost.start(settings);
+    if (!started.ok) throw new Error(started.error);
+    rows.push(...(await measureRows(started.host, `after ${PREFILL.toLocaleString("en-US")} more spins`)));
+    await started.host.close();
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+  return rows;
+}

@@ -21,7 +21,7 @@ export type { SceneFactory, SceneEntry } from "./SceneFactory.js";
 export type { AssetLoader } from "./AssetLoader.js";
 export { HeadlessAssetLoader } from "./HeadlessAssetLoader.js";
 export { HeadlessTextMeasurer } from "./HeadlessTextMeasurer.js";
-export { TextSize } from "./TextMeasurer.js";
+export { TextSize } from "./TextSize.js";
 export type { TextMeasurer, TextStyle } from "./TextMeasurer.js";
 export { Bundle } from "./Bundle.js";
 export { AssetTable, qualifyAssetId } from "./AssetTable.js";

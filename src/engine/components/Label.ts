@@ -1,6 +1,7 @@
 import { Component } from "../Component.js";
 import { HeadlessTextMeasurer } from "../HeadlessTextMeasurer.js";
-import { TextSize, type TextMeasurer } from "../TextMeasurer.js";
+import type { TextMeasurer } from "../TextMeasurer.js";
+import { TextSize } from "../TextSize.js";
 
 // Stateless; used only by labels measured outside a running scene.
 const DETACHED_MEASURER = new HeadlessTextMeasurer();

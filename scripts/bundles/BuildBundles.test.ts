@@ -28,7 +28,10 @@ describe("npm run bundles", () => {
     const o = options();
     const result = await buildBundles(o);
     expect(result.keyCreated).toBe(true);
-    expect(result.bundles.map((b) => b.name).sort()).toEqual(["Copperfen", "Marigrove"]);
+    expect(result.bundles.map((b) => b.name)).toEqual(
+      expect.arrayContaining(["Quillmoor", "Marigrove", "Copperfen", "Puddlewick", "Wrenfallow"]),
+    );
+    expect(result.bundles).toHaveLength(17);
     const keyFile = path.join(o.dataDir, "bundle-signing", "signing-key.pem");
     expect(statSync(keyFile).mode & 0o777).toBe(0o600);
     expect(statSync(path.dirname(keyFile)).mode & 0o777).toBe(0o700);
@@ -60,12 +63,12 @@ describe("npm run bundles", () => {
     expect(bundlesUpToDate(o)).toBe(false);
     await buildBundles(o);
     expect(bundlesUpToDate(o)).toBe(true);
-    const asset = path.join(o.titlesDir, "sample", "assets", "background.svg");
-    writeFileSync(asset, `${readFileSync(asset, "utf8")}<!-- changed -->`);
+    const asset = path.join(o.titlesDir, "template", "TitleTexts.ts");
+    writeFileSync(asset, `${readFileSync(asset, "utf8")}// changed\n`);
     expect(bundlesUpToDate(o)).toBe(false);
     await buildBundles(o);
     expect(bundlesUpToDate(o)).toBe(true);
-    writeFileSync(path.join(o.titlesDir, "sample", "assets", "new.svg"), "<svg/>");
+    writeFileSync(path.join(o.titlesDir, "template", "new.svg"), "<svg/>");
     expect(bundlesUpToDate(o)).toBe(false);
     await buildBundles(o);
     rmSync(path.join(o.dataDir, "bundle-signing"), { recursive: true });

@@ -59,3 +59,18 @@ describe("a title's configuration from its definition", () => {
     expect(coinPicture(c, 125000, 3)).toBe("Marigrove/media/coins/jackpot-3.svg");
   });
 });
+
+describe("the assets a title scene declares", () => {
+  it("are exactly files its bundle's generated media hold, for every key", async () => {
+    const { titleMedia } = await import("../../scripts/titleMedia.js");
+    const { titleAssets } = await import("../../titles/template/TitleAssets.js");
+    const missing: string[] = [];
+    for (const key of TitleRegistry.Keys) {
+      const c = configOf(key);
+      const media = titleMedia(c.bundle);
+      for (const id of titleAssets(c))
+        if (!media.has(id.slice(`${c.bundle}/media/`.length))) missing.push(id);
+    }
+    expect(missing).toEqual([]);
+  });
+});

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { decideSpin, SeededRandomSource } from "../../server/outcome/index.js";
 import { TitleRegistry } from "../../src/games/TitleRegistry.js";
+import { readPrizeFields } from "../../src/protocol/PrizeFieldReaders.js";
 import { readPrizeStop } from "../../src/protocol/WireReaders.js";
 import type { Outcome } from "../../titles/template/Outcome.js";
 import { readOutcome, type ShowReelStopFields } from "../../titles/template/readOutcome.js";
@@ -15,7 +16,6 @@ function stopOf(prize: Record<string, unknown>): ShowReelStopFields {
     ReelWindow: p.ReelPositions,
     CoinData: p.CoinData,
     TotalWin: p.TotalWin,
-    LineOnlyWins: p.LineWins.reduce((s, w) => s + w.TotalWin, 0),
     FreeSpins: p.Freespins,
     BigWin: p.BigWin,
   };
@@ -28,7 +28,7 @@ function findOutcome(key: string, wanted: (o: Outcome) => boolean, multiplier = 
   const random = new SeededRandomSource(7);
   for (let i = 0; i < 400000; i++) {
     const spin = decideSpin({ skinId: data.SkinId, multiplier, pools: [0, 0, 0, 0] }, random)!;
-    const outcome = readOutcome(stopOf(spin.prize), 5, rows);
+    const outcome = readOutcome(stopOf(spin.prize), 5, rows, readPrizeFields);
     if (outcome === null) throw new Error("the engine's prize did not read");
     if (wanted(outcome)) return outcome;
   }
@@ -109,7 +109,6 @@ describe("reading an outcome", () => {
     },
     CoinData: null,
     TotalWin: 0,
-    LineOnlyWins: 0,
     FreeSpins: null,
     BigWin: 0,
   };
@@ -154,10 +153,14 @@ describe("reading an outcome", () => {
       { ScatterWins: [{ Symbol: 10, Count: 3, TotalWin: 5, FreeSpinsWon: 8 }] },
     ],
   ])("refuses %s", (_, change) => {
-    expect(readOutcome({ ...good, ...change } as ShowReelStopFields, 5, 3)).toBeNull();
+    expect(readOutcome({ ...good, ...change } as ShowReelStopFields, 5, 3, readPrizeFields)).toBeNull();
   });
 
   it("reads a plain outcome", () => {
-    expect(readOutcome(good, 5, 3)).toMatchObject({ TotalWin: 0, FreeSpins: null, Coins: null });
+    expect(readOutcome(good, 5, 3, readPrizeFields)).toMatchObject({
+      TotalWin: 0,
+      FreeSpins: null,
+      Coins: null,
+    });
   });
 });

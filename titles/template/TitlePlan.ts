@@ -1,4 +1,5 @@
-import type { Outcome, OutcomeCoin, OutcomeLineWin, OutcomeScatterWin } from "./Outcome.js";
+import type { CoinEntry, LineWin, ScatterWin } from "../../src/protocol/index.js";
+import type { Outcome } from "./Outcome.js";
 
 /**
  * One step of a spin's presentation. The controller turns each into the framework's game-play
@@ -8,11 +9,11 @@ export type PlanStep =
   | { readonly kind: "spin"; readonly windows: readonly (readonly number[])[]; readonly delay: number }
   | { readonly kind: "quickStop" }
   | { readonly kind: "setupStops"; readonly spin: number }
-  | { readonly kind: "setupScatters"; readonly scatterWins: readonly OutcomeScatterWin[] }
+  | { readonly kind: "setupScatters"; readonly scatterWins: readonly ScatterWin[] }
   | {
       readonly kind: "animate";
-      readonly lineWins: readonly OutcomeLineWin[];
-      readonly scatterWins: readonly OutcomeScatterWin[];
+      readonly lineWins: readonly LineWin[];
+      readonly scatterWins: readonly ScatterWin[];
       readonly freeSpins: boolean;
     }
   | { readonly kind: "ramp"; readonly amount: number }
@@ -23,18 +24,18 @@ export type PlanStep =
   | { readonly kind: "freeSpinDelay"; readonly seconds: number }
   | { readonly kind: "addFreeSpins"; readonly added: number; readonly current: number }
   | { readonly kind: "exitFreeSpins" }
-  | { readonly kind: "enterCoins" }
+  | { readonly kind: "enterCoins"; readonly coins: readonly CoinEntry[] }
   | { readonly kind: "coinEnterDelay" }
   | { readonly kind: "coinSpinsRemaining"; readonly amount: number }
   | {
       readonly kind: "coinSpin";
       readonly cells: readonly (number | null)[];
-      readonly coins: readonly OutcomeCoin[];
+      readonly coins: readonly CoinEntry[];
     }
   | { readonly kind: "coinQuickStop" }
   | { readonly kind: "coinMystery"; readonly spin: number }
   | { readonly kind: "coinCount" }
-  | { readonly kind: "coinPay"; readonly coins: readonly OutcomeCoin[] }
+  | { readonly kind: "coinPay"; readonly coins: readonly CoinEntry[] }
   | { readonly kind: "status"; readonly text: string };
 
 /** Timings of a presentation, seconds. */
@@ -96,7 +97,7 @@ export function buildPlan(outcome: Outcome, timings: PlanTimings = DEFAULT_TIMIN
     fs.Spins.forEach((spin, i) => {
       steps.push({ kind: "freeSpinDelay", seconds: timings.freeSpinPause });
       steps.push({ kind: "status", text: PlanTexts.freeSpinsLeft(spin.Remaining) });
-      steps.push({ kind: "spin", windows: spin.Window, delay: timings.reelStagger });
+      steps.push({ kind: "spin", windows: spin.ReelPositions.Window, delay: timings.reelStagger });
       steps.push({ kind: "quickStop" });
       steps.push({ kind: "setupStops", spin: i + 1 });
       if (spin.ScatterWins.length > 0) steps.push({ kind: "setupScatters", scatterWins: spin.ScatterWins });
@@ -117,7 +118,7 @@ export function buildPlan(outcome: Outcome, timings: PlanTimings = DEFAULT_TIMIN
   const coins = outcome.Coins;
   if (coins !== null && coins.Triggered) {
     steps.push({ kind: "status", text: PlanTexts.coinRound });
-    steps.push({ kind: "enterCoins" });
+    steps.push({ kind: "enterCoins", coins: coins.Coins });
     steps.push({ kind: "coinEnterDelay" });
     coins.Respins.forEach((respin, i) => {
       steps.push({ kind: "coinSpinsRemaining", amount: respin.Remaining });

@@ -4,6 +4,20 @@ import type { TitleFramework } from "../../gameplay/TitleSceneContract.js";
 import { FindBusInScene } from "../../session/FindBus.js";
 import { LoadGameCompleteMessage } from "../../session/messages/LoadGameCompleteMessage.js";
 import { Loading } from "../Loading.js";
+import { StatusBarTextMessage } from "../../gameplay/messages/StatusBarTextMessage.js";
+import { PaytableFigure } from "../../games/PaytableFigure.js";
+import { readPrizeFields } from "../../protocol/PrizeFieldReaders.js";
+import { TitleRegistry } from "../../games/TitleRegistry.js";
+import { Synapse } from "../../session/Synapse.js";
+import { ToCash } from "../../session/ToCash.js";
+import { CreateButtonPanelNode } from "../../ui/panel/ButtonPanelNodes.js";
+import { CreateProgressiveMeter } from "../../ui/jackpot/JackpotMeterNodes.js";
+import { CreatePurchasePanelNode } from "../../ui/purchase/PurchasePanelNodes.js";
+import {
+  CreateAutoPickNode,
+  CreateMouseTrailNode,
+  CreateStatusBarNode,
+} from "../../ui/widgets/WidgetNodes.js";
 
 /** The client's classes a title bundle reaches through `framework.modules`. */
 export interface TitleModules {
@@ -11,6 +25,25 @@ export interface TitleModules {
   readonly Loading: typeof Loading;
   readonly FindBusInScene: typeof FindBusInScene;
   readonly LoadGameCompleteMessage: typeof LoadGameCompleteMessage;
+  readonly StatusBarTextMessage: typeof StatusBarTextMessage;
+  /** The controller, for the player's choices a scene shows (language). */
+  readonly Synapse: typeof Synapse;
+  /** Title definitions, so one template lays out every title from its own data. */
+  readonly TitleRegistry: typeof TitleRegistry;
+  /** The help screen's paytable figure, from the pay scales the game server pays with. */
+  readonly PaytableFigure: typeof PaytableFigure;
+  readonly ToCash: typeof ToCash;
+  /** The client's reader of a presented outcome's free-form fields. */
+  readonly readPrizeFields: typeof readPrizeFields;
+  /** The in-game presentation, as node trees a title scene adds. */
+  readonly ui: {
+    readonly CreateButtonPanelNode: typeof CreateButtonPanelNode;
+    readonly CreatePurchasePanelNode: typeof CreatePurchasePanelNode;
+    readonly CreateProgressiveMeter: typeof CreateProgressiveMeter;
+    readonly CreateStatusBarNode: typeof CreateStatusBarNode;
+    readonly CreateAutoPickNode: typeof CreateAutoPickNode;
+    readonly CreateMouseTrailNode: typeof CreateMouseTrailNode;
+  };
 }
 
 /** The framework object handed to every bundle entry; bundles share the client's classes and bus. */
@@ -18,6 +51,25 @@ export function CreateTitleFramework(
   director: Director,
   extra: Readonly<Record<string, unknown>> = {},
 ): TitleFramework {
-  const modules: TitleModules = { engine, Loading, FindBusInScene, LoadGameCompleteMessage };
+  const modules: TitleModules = {
+    engine,
+    Loading,
+    FindBusInScene,
+    LoadGameCompleteMessage,
+    StatusBarTextMessage,
+    Synapse,
+    TitleRegistry,
+    PaytableFigure,
+    ToCash,
+    readPrizeFields,
+    ui: {
+      CreateButtonPanelNode,
+      CreatePurchasePanelNode,
+      CreateProgressiveMeter,
+      CreateStatusBarNode,
+      CreateAutoPickNode,
+      CreateMouseTrailNode,
+    },
+  };
   return { director, modules: { ...extra, ...modules } };
 }

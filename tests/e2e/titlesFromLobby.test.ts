@@ -1,0 +1,86 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { buildBundles } from "../../scripts/bundles/BuildBundles.js";
+import { titleMedia } from "../../scripts/titleMedia.js";
+import { TestHost } from "../../server/testing/TestHost.js";
+import { TitleRegistry } from "../../src/games/TitleRegistry.js";
+import { LobbyRig } from "../../src/lobby/testing/LobbyRig.js";
+import { AuthenticateUserMessage } from "../../src/session/messages/AuthenticateUserMessage.js";
+import { SynapseState } from "../../src/session/SynapseState.js";
+
+// The real client opens the template's signed bundles from the real game server and plays them.
+describe("every title from the lobby", () => {
+  let servers: TestHost;
+  let work: string;
+  let publicKey: string;
+
+  beforeAll(async () => {
+    servers = await TestHost.start();
+    work = mkdtempSync(path.join(tmpdir(), "titles-e2e-"));
+    const built = await buildBundles({
+      titlesDir: path.resolve("titles"),
+      outDir: path.join(servers.dataDir, "bundles"),
+      dataDir: path.join(work, "data"),
+      clientSettingsFile: path.join(work, "client-settings.json"),
+      media: titleMedia,
+    });
+    publicKey = built.publicKey;
+  }, 60000);
+  afterAll(async () => {
+    await servers.stop();
+    rmSync(work, { recursive: true, force: true });
+  });
+
+  async function loggedIn(pin: string): Promise<LobbyRig> {
+    const rig = LobbyRig.start({
+      settings: {
+        gameServerBaseUrl: servers.url("A"),
+        centralServerUrl: servers.host.centralUrl,
+        titleBundleLocation: `${servers.url("A")}Games/remote/android/`,
+        bundlePublicKey: publicKey,
+      },
+    });
+    rig.record(["LoadGameCompleteMessage", "ShowReelStop", "ShowReelStopComplete"]);
+    rig.bus.emit("AuthenticateUserMessage", new AuthenticateUserMessage(pin, ""));
+    await rig.until(() => rig.synapse.CurrentSession.Opened);
+    return rig;
+  }
+
+  async function open(rig: LobbyRig, key: string): Promise<void> {
+    rig.lobby.onGameClicked(null, key);
+    await rig.until(() => rig.of("LoadGameCompleteMessage").some((m) => m.GameName === key));
+    await rig.until(() => rig.synapse.m_CurrentState === SynapseState.Idle);
+  }
+
+  async function spin(rig: LobbyRig): Promise<void> {
+    const before = rig.of("ShowReelStopComplete").length;
+    rig.bus.emit("SpinClickMessage");
+    await rig.until(() => rig.of("ShowReelStopComplete").length > before, 2000);
+    await rig.until(() => rig.synapse.m_CurrentState === SynapseState.Idle);
+  }
+
+  it("opens every one of the 30 keys and plays one spin of each to its end", async () => {
+    const rig = await loggedIn("11112222");
+    const played: string[] = [];
+    for (const key of TitleRegistry.Keys) {
+      await open(rig, key);
+      expect(rig.director.getScene()?.children.some((c) => c.name === "Title")).toBe(true);
+      await spin(rig);
+      played.push(key);
+      rig.bus.emit("ExitGameClickMessage");
+      await rig.until(() => rig.of("LoadGameCompleteMessage").at(-1)?.GameName === "MultiGame");
+    }
+    expect(played).toHaveLength(30);
+    const account = (await servers.accountList("11112222")) as {
+      CashableBalance: number;
+      NonCashableBalance: number;
+    }[];
+    expect(account[0]).toMatchObject({
+      CashableBalance: rig.synapse.CurrentSession.CashableBalance,
+      NonCashableBalance: rig.synapse.CurrentSession.NonCashableBalance,
+    });
+    await rig.settle();
+  }, 120000);
+});

@@ -1,0 +1,51 @@
+import { mediaId, type TitleConfig } from "./TitleConfig.js";
+
+/** The generated sounds every title plays, as asset ids of its bundle. */
+export function soundIds(bundle: string): {
+  readonly reelStop: string;
+  readonly win: string;
+  readonly bigWin: string;
+  readonly coinLand: string;
+  readonly music: string;
+} {
+  return {
+    reelStop: mediaId(bundle, "sounds/reel-stop.wav"),
+    win: mediaId(bundle, "sounds/win.wav"),
+    bigWin: mediaId(bundle, "sounds/big-win.wav"),
+    coinLand: mediaId(bundle, "sounds/coin-land.wav"),
+    music: mediaId(bundle, "sounds/music.wav"),
+  };
+}
+
+/** Scenery of a title: background, name, the reel frame for its rows and its coin grid's frame. */
+export function sceneryIds(config: TitleConfig): {
+  readonly background: string;
+  readonly logo: string;
+  readonly frame: string;
+  readonly coinFrame: string | null;
+} {
+  return {
+    background: mediaId(config.bundle, "background.svg"),
+    logo: mediaId(config.bundle, "logo.svg"),
+    frame: mediaId(config.bundle, `frame-${config.rows}.svg`),
+    coinFrame: config.coinRows > 0 ? mediaId(config.bundle, `coin-frame-${config.coinRows}.svg`) : null,
+  };
+}
+
+/** Every asset the title scene declares, so its loading scene preloads all of them. */
+export function titleAssets(config: TitleConfig): string[] {
+  const ids = new Set<string>();
+  for (const picture of config.symbolPictures) if (picture !== undefined) ids.add(picture);
+  const scenery = sceneryIds(config);
+  ids.add(scenery.background);
+  ids.add(scenery.logo);
+  ids.add(scenery.frame);
+  if (scenery.coinFrame !== null) {
+    ids.add(scenery.coinFrame);
+    ids.add(mediaId(config.bundle, "coins/value.svg"));
+    for (const v of config.coinValues) ids.add(mediaId(config.bundle, `coins/value-${v}.svg`));
+    for (let level = 1; level <= 4; level++) ids.add(mediaId(config.bundle, `coins/jackpot-${level}.svg`));
+  }
+  for (const sound of Object.values(soundIds(config.bundle))) ids.add(sound);
+  return [...ids];
+}

@@ -18,7 +18,7 @@ export interface BuildOptions {
   readonly dataDir: string;
   /** The client's settings file that receives the public key. */
   readonly clientSettingsFile: string;
-  /** Generated files (pictures, sounds) a bundle carries under "media/", by bundle name. */
+  /** Generated files (pictures, sounds) a bundle carries under "media/", by bundle name; the titles' own by default. */
   readonly media?: (bundle: string) => ReadonlyMap<string, string | Uint8Array>;
 }
 
@@ -80,7 +80,7 @@ async function buildOne(spec: BundleSpec, options: BuildOptions, key: SigningKey
   const files: BundleFile[] = [{ path: "entry.js", bytes: result.outputFiles[0].contents }];
   for (const rel of listFiles(spec.assets))
     files.push({ path: `assets/${rel}`, bytes: readFileSync(path.join(spec.assets, rel)) });
-  for (const [rel, contents] of options.media?.(spec.name) ?? [])
+  for (const [rel, contents] of (options.media ?? titleMedia)(spec.name))
     files.push({
       path: `media/${rel}`,
       bytes: typeof contents === "string" ? Buffer.from(contents) : contents,
@@ -193,6 +193,5 @@ export function defaultBuildOptions(root: string, env: NodeJS.ProcessEnv = proce
     outDir: path.resolve(root, env.BUNDLE_OUT_DIR ?? "dist/bundles"),
     dataDir: path.resolve(root, env.SERVER_DATA_DIR ?? "data"),
     clientSettingsFile: path.resolve(root, env.CLIENT_SETTINGS_FILE ?? "dist/client-settings.json"),
-    media: titleMedia,
   };
 }

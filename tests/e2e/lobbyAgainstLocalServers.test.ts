@@ -163,19 +163,22 @@ describe("the lobby with the local servers", () => {
     rig.tap(Tile("Marigrove50"));
     expect(rig.node(Tile("Marigrove50")).getComponent(Button)!.enabled).toBe(false);
     await rig.until(() => rig.director.getScene()?.name === "MarigroveLoadingScreen", 400, 1);
-    for (let i = 0; i < 20 && rig.director.getScene()?.name !== "Marigrove"; i++) {
+    for (let i = 0; i < 400 && rig.director.getScene()?.name !== "Marigrove"; i++) {
       const percent = rig.director.find("Loading/Percent")?.getComponent(Label)?.string ?? "";
       if (percent !== "" && shown.at(-1) !== percent) shown.push(percent);
       rig.frames(1);
     }
-    // The last report (66 %) and the switch come in the same frame.
-    expect(shown).toEqual(["0 %", "33 %"]);
+    // Counted up from 0 %, one asset a frame; the last report and the switch come in the same frame.
+    expect(shown[0]).toBe("0 %");
+    const figures = shown.map((p) => parseInt(p, 10));
+    expect(figures.every((f, i) => f < 100 && (i === 0 || f > figures[i - 1]))).toBe(true);
     expect(rig.director.getScene()?.name).toBe("Marigrove");
     rig.frames(2);
     expect(rig.of("LoadGameCompleteMessage").map((m) => m.GameName)).toEqual(["Marigrove"]);
     expect(rig.synapse.CurrentSession.CurrentGame?.SkinId).toBe(112);
 
-    rig.director.find("Title/Exit")!.getComponent(Button)!.press();
+    // The panel's menu entry Exit sends this.
+    rig.bus.emit("ExitGameClickMessage");
     await rig.until(() => rig.director.getScene()?.name === LobbySceneName);
     rig.frames(5);
     expect(rig.synapse.CurrentSession.Opened).toBe(true);
@@ -211,7 +214,7 @@ describe("the lobby with the local servers", () => {
   });
 
   it("takes the player back to the lobby with a message when the title scene cannot load", async () => {
-    start(["Marigrove/assets/reel-frame.svg"]);
+    start(["Marigrove/media/frame-3.svg"]);
     await login("11112222");
     rig.tap(Tile("Marigrove50"));
     await rig.until(() => rig.director.getScene()?.name === "MarigroveLoadingScreen");

@@ -635,42 +635,72 @@ export class Node {
 
   // ---- lifecycle plumbing ----
 
-  /** @internal Marks this node and its subtree active in the hierarchy; loads and enables components. */
+  /**
+   * @internal Marks this node and its subtree active in the hierarchy; loads and enables components.
+   * The live lists are walked without a copy, so toggling a pooled node allocates nothing; every step
+   * is idempotent, so when a hook changes this node's components or children the walk starts over.
+   */
   _activateTree(): void {
     if (this._activeInHierarchy || !this._valid) return;
     this._activeInHierarchy = true;
     this._contentChanged();
     const d = this.director;
-    const comps = this._components.length > 0 ? this._components.slice() : EMPTY_COMPONENTS;
+    const comps = this._components;
+    let revision = this.childrenRevision;
     if (d) {
       for (let i = 0; i < comps.length; i++) {
         if (!this._activeInHierarchy) return;
-        if (comps[i].node === this) comps[i]._load(d);
+        const c = comps[i];
+        if (c.node === this) c._load(d);
+        if (this.childrenRevision !== revision) {
+          revision = this.childrenRevision;
+          i = -1;
+        }
       }
     }
     for (let i = 0; i < comps.length; i++) {
       if (!this._activeInHierarchy) return;
-      if (comps[i].node === this) comps[i]._enableIfNeeded();
+      const c = comps[i];
+      if (c.node === this) c._enableIfNeeded();
+      if (this.childrenRevision !== revision) {
+        revision = this.childrenRevision;
+        i = -1;
+      }
     }
-    if (this._children.length === 0) return;
-    const kids = this._children.slice();
+    const kids = this._children;
     for (let i = 0; i < kids.length; i++) {
       if (!this._activeInHierarchy) return;
       const k = kids[i];
       if (k._parent === this && k._active) k._activateTree();
+      if (this.childrenRevision !== revision) {
+        revision = this.childrenRevision;
+        i = -1;
+      }
     }
   }
 
-  /** @internal */
+  /** @internal Walks the live lists as `_activateTree` does, starting over when a hook changes them. */
   _deactivateTree(): void {
     if (!this._activeInHierarchy) return;
     this._activeInHierarchy = false;
     this._contentChanged();
-    const comps = this._components.length > 0 ? this._components.slice() : EMPTY_COMPONENTS;
-    for (let i = 0; i < comps.length; i++) comps[i]._disableIfNeeded();
-    if (this._children.length === 0) return;
-    const kids = this._children.slice();
-    for (let i = 0; i < kids.length; i++) kids[i]._deactivateTree();
+    const comps = this._components;
+    let revision = this.childrenRevision;
+    for (let i = 0; i < comps.length; i++) {
+      comps[i]._disableIfNeeded();
+      if (this.childrenRevision !== revision) {
+        revision = this.childrenRevision;
+        i = -1;
+      }
+    }
+    const kids = this._children;
+    for (let i = 0; i < kids.length; i++) {
+      kids[i]._deactivateTree();
+      if (this.childrenRevision !== revision) {
+        revision = this.childrenRevision;
+        i = -1;
+      }
+    }
   }
 
   /** @internal Moves a persistent node between scene roots without lifecycle calls. */
@@ -745,8 +775,6 @@ export class Node {
     if (!this._listed) this._noteChanged();
   }
 }
-
-const EMPTY_COMPONENTS: readonly Component[] = [];
 
 function markDestroyRequested(n: Node): void {
   n._destroyRequested = true;

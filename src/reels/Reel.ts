@@ -65,6 +65,8 @@ export class Reel extends Component {
   /** The reel's own copy of the window it lands on, so records are never written. */
   private readonly m_Window: number[] = [];
   private m_SpinSerial = 0;
+  /** This step's travel; a field, not an argument, so the per-frame move passes no boxed number. */
+  private m_StepMove = 0.5;
 
   override onLoad(): void {
     this.EventAggregator = FindBusInScene(this.director);
@@ -234,10 +236,22 @@ export class Reel extends Component {
   /** One step of `time` seconds: the replacement check, the move, the running phase. */
   Step(time: number): void {
     this.UpdateCheckingReplacments();
-    const dy = this.Velocity * time;
-    const holders = this.SymbolHolders;
-    for (let i = 0; i < holders.length; i++) holders[i].Nudge(0, dy);
+    this.m_StepMove = this.Velocity * time;
+    this.MoveHolders();
     this.UpdateLogic(time);
+  }
+
+  /**
+   * Moves every holder by `m_StepMove`. The distance travels in a field and the loop is small enough
+   * to be compiled whole, so no number is boxed on its way: the move allocates nothing per frame.
+   */
+  private MoveHolders(): void {
+    const dy = this.m_StepMove;
+    const holders = this.SymbolHolders;
+    for (let i = 0; i < holders.length; i++) {
+      const node = holders[i].node;
+      node.y = node.y + dy;
+    }
   }
 
   UpdateCheckingReplacments(): void {

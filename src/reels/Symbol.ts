@@ -21,7 +21,10 @@ export class Symbol extends Component {
 
   Nudge(dx: number, dy: number): void {
     const n = this.node;
-    n.setPosition(n.x + dx, n.y + dy);
+    // One axis at a time through the accessors: a reel nudges every holder every frame, and this
+    // form passes no boxed numbers.
+    if (dx !== 0) n.x = n.x + dx;
+    if (dy !== 0) n.y = n.y + dy;
   }
 
   PlaySymbolAnimation(): void {

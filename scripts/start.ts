@@ -6,6 +6,7 @@ import { readSeedFile } from "../server/seed/SeedFile.js";
 import { loadServerSettings } from "../server/settings/loadServerSettings.js";
 import { startServers } from "../server/startServers.js";
 import { createWebServer } from "../server/web/WebServer.js";
+import { buildBundles, bundlesUpToDate, defaultBuildOptions } from "./bundles/BuildBundles.js";
 import { ensureClientBuilt } from "./client/ClientBuild.js";
 import { clientSettings } from "./client/clientSettings.js";
 
@@ -24,6 +25,31 @@ async function buildClient(webDir: string): Promise<void> {
   }
 }
 
+/** Builds and signs the title bundles when they are missing, their sources changed or the key did. */
+async function buildTitleBundles(
+  bundleDir: string,
+  dataDir: string,
+  clientSettingsFile: string,
+): Promise<void> {
+  const options = {
+    ...defaultBuildOptions(root),
+    outDir: path.resolve(bundleDir),
+    dataDir: path.resolve(dataDir),
+    clientSettingsFile,
+  };
+  try {
+    if (bundlesUpToDate(options)) return;
+    const built = await buildBundles(options);
+    console.log(
+      `Built and signed ${built.bundles.length} title bundles into ${path.relative(root, options.outDir)}`,
+    );
+  } catch (error) {
+    console.error(
+      `Building the title bundles failed: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
+}
+
 async function main(): Promise<number> {
   const loaded = loadServerSettings(process.env, process.env.SERVER_SETTINGS ?? "server.settings.json");
   if (!loaded.ok) {
@@ -37,6 +63,8 @@ async function main(): Promise<number> {
     return 1;
   }
   await buildClient(settings.web.dir);
+  const builtSettings = path.resolve(root, process.env.CLIENT_SETTINGS_FILE ?? "dist/client-settings.json");
+  await buildTitleBundles(settings.bundleDir, settings.dataDir, builtSettings);
   const started = await startServers(settings);
   if (!started.ok) {
     console.error(`Could not start the servers: ${started.error}`);
@@ -53,7 +81,6 @@ async function main(): Promise<number> {
     },
     { corsOrigins: settings.corsOrigins, logError: (line) => console.error(line) },
   );
-  const builtSettings = path.resolve(root, process.env.CLIENT_SETTINGS_FILE ?? "dist/client-settings.json");
   web.get("/settings.json", async (_request, reply) =>
     reply
       .type("application/json")

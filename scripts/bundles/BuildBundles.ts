@@ -1,6 +1,7 @@
 import { createHash } from "node:crypto";
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
+import { fileURLToPath } from "node:url";
 import { build } from "esbuild";
 import { type SigningKey, loadOrCreateSigningKey, signBytes } from "./SigningKey.js";
 import { type BundleSpec, listFiles, readTitleSources } from "./TitleSources.js";
@@ -54,15 +55,25 @@ function fingerprint(inputs: readonly string[], publicKey: string): string {
   return h.digest("hex");
 }
 
+/** The build's own sources: a change to how bundles are made rebuilds them too. */
+function builderInputs(): string[] {
+  const here = path.dirname(fileURLToPath(import.meta.url));
+  const own = listFiles(here).map((f) => path.join(here, f));
+  return [...own, path.join(here, "..", "titleMedia.ts")].filter(
+    (f) => f.endsWith(".ts") && !f.endsWith(".test.ts"),
+  );
+}
+
 function titleInputs(titlesDir: string): string[] {
   return listFiles(titlesDir).map((f) => path.resolve(titlesDir, f));
 }
 
 async function buildOne(spec: BundleSpec, options: BuildOptions, key: SigningKey) {
   const outDir = options.outDir;
-  const target = path.join(outDir, spec.name);
-  rmSync(target, { recursive: true, force: true });
-  mkdirSync(target, { recursive: true });
+  // Built aside and moved in whole, so a server serving the folder never sees half a bundle.
+  const staging = path.join(outDir, `.building-${process.pid}-${spec.name}`);
+  rmSync(staging, { recursive: true, force: true });
+  mkdirSync(staging, { recursive: true });
   const result = await build({
     entryPoints: [spec.entry],
     bundle: true,
@@ -85,7 +96,10 @@ async function buildOne(spec: BundleSpec, options: BuildOptions, key: SigningKey
       path: `media/${rel}`,
       bytes: typeof contents === "string" ? Buffer.from(contents) : contents,
     });
-  const written = writeSignedBundle(target, spec.name, "entry.js", files, key);
+  const written = writeSignedBundle(staging, spec.name, "entry.js", files, key);
+  const target = path.join(outDir, spec.name);
+  rmSync(target, { recursive: true, force: true });
+  renameSync(staging, target);
   const inputs = Object.keys(result.metafile.inputs).map((f) => path.resolve(f));
   return {
     built: { name: spec.name, files: files.length, bytes: written },
@@ -128,7 +142,7 @@ export async function buildBundles(options: BuildOptions): Promise<BuildResult> 
   const specs = readTitleSources(options.titlesDir);
   mkdirSync(options.outDir, { recursive: true });
   const built: BuiltBundle[] = [];
-  const inputs = new Set(titleInputs(options.titlesDir));
+  const inputs = new Set([...titleInputs(options.titlesDir), ...builderInputs()]);
   for (const spec of specs) {
     const one = await buildOne(spec, options, key);
     built.push(one.built);

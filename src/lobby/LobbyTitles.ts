@@ -72,10 +72,11 @@ export interface TitleTile {
   readonly pool?: string;
 }
 
+/** The two editions of a title; a linked pool is named per edition, the 25 one with "25" after it. */
 function pair(name: string, key: string, family: TitleFamily, pool?: string): TitleTile[] {
   return [
     { node: `${name}50`, key, family, pool },
-    { node: `${name}25`, key: `${key}25`, family, pool },
+    { node: `${name}25`, key: `${key}25`, family, pool: pool === undefined ? undefined : `${pool}25` },
   ];
 }
 
@@ -83,7 +84,7 @@ function pair(name: string, key: string, family: TitleFamily, pool?: string): Ti
 export const TitleTiles: readonly TitleTile[] = [
   ...pair("Marigrove", "Marigrove", "Pellary"),
   ...pair("Copperfen", "Copperfen", "Pellary"),
-  ...pair("Glimmerholt", "Glimmerholt", "Pellary", "Glimmerholt"),
+  ...pair("Glimmerholt", "Glimmerholt", "Pellary", "GlimmerholtLink"),
   ...pair("Bogglewhit", "Bogglewhit", "Pellary"),
   { node: "MarigroveGold", key: "Wrenfallow", family: "Pellary" },
   { node: "PuddlewickPotOfGold", key: "Puddlewick", family: "Pellary" },

@@ -327,3 +327,26 @@ describe("the loading bar", () => {
     expect(loading.PercentLabel.string).toBe("28 %");
   });
 });
+
+describe("the lobby's linked-jackpot meters", () => {
+  it("roll on the Glimmerholt buttons from the lobby poll", async () => {
+    const { MaxProgressive } = await import("../ui/jackpot/MaxProgressive.js");
+    const server = await ScriptedServer.start();
+    const rig = LobbyRig.start({
+      settings: {
+        gameServerBaseUrl: server.url,
+        centralServerUrl: `${server.url}OLService/`,
+        titleBundleLocation: `${server.url}Games/remote/android/`,
+        bundlePublicKey: "",
+      },
+    });
+    const meter = (tile: string) =>
+      rig.node(`BG/GameIcons/view/Layout/${tile}/ProgressiveMask/Progressive`).getComponent(MaxProgressive)!;
+    expect([meter("Glimmerholt50").GameToListenTo, meter("Glimmerholt25").GameToListenTo]).toEqual([
+      "GlimmerholtLink",
+      "GlimmerholtLink25",
+    ]);
+    expect(rig.node("BG/GameIcons/view/Layout/Marigrove50").getChildByName("ProgressiveMask")).toBeNull();
+    await server.close();
+  });
+});

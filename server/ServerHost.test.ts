@@ -47,6 +47,17 @@ describe("ServerHost", () => {
     expect((login.ExistingPrize as { CrashTotalWin: number }).CrashTotalWin).toBe(
       (spin.prize as { TotalWin: number }).TotalWin,
     );
+
+    // Spin ids keep growing over the restart (the clock has not moved), so none repeats.
+    const next = { PlayerId: String(login.PlayerId), SessionId: String(login.SessionId) };
+    expect(
+      (await t.post("A", "Home/GetPrize", { ...next, Id: GLIMMERHOLT, Multiplier: 1, Denom: 1 })).Result,
+    ).toBe(0);
+    const spinIds = t.host.gameServer("A")!.store.db.prepare("SELECT id FROM spins ORDER BY rowid").all() as {
+      id: string;
+    }[];
+    expect(spinIds).toHaveLength(2);
+    expect(spinIds[1].id > spinIds[0].id).toBe(true);
   });
 
   it("queues forced stops in test mode and has no test routes otherwise", async () => {

@@ -1,5 +1,4 @@
 import { GetPrizeErrorClass } from "../../../src/protocol/ErrorClasses.js";
-import { randomBytes } from "node:crypto";
 import { DrawLog } from "../../outcome/DrawLog.js";
 import { FieldReader } from "../../http/FieldReader.js";
 import {
@@ -14,14 +13,6 @@ import { LinkedPools } from "../LinkedPools.js";
 import { checkOutcome } from "../checkOutcome.js";
 import { encodeOutcome } from "../OutcomeRecord.js";
 import { entriesText, readSpinFields } from "../spinFields.js";
-
-/**
- * Time first, so that new spins sort after the old ones and each insert lands at the end of the
- * id index instead of on a random page of it; random bits after, so ids stay unique.
- */
-function newSpinId(now: number): string {
-  return `${Math.max(0, Math.trunc(now)).toString(36).padStart(9, "0")}${randomBytes(6).toString("base64url")}`;
-}
 
 export function spinReply(
   result: number,
@@ -75,7 +66,7 @@ export function getPrize(ctx: GameContext, body: unknown): Reply {
       );
     }
 
-    const spinId = newSpinId(now);
+    const spinId = ctx.store.spins.nextId(now);
     const levels = jackpotLevels(spin.skinId);
     const pools = ctx.store.pools.amounts(spin.skinId, levels);
     const forcedStops = ctx.forcedStops.take(gate.player.id);

@@ -30,6 +30,8 @@ export interface NewSpin {
   readonly createdAt: number;
 }
 
+const ID_LENGTH = 9;
+
 /** Spins; a spin without `closed_at` is the player's pending prize (at most one, by index). */
 export class SpinRepository {
   private readonly m_Insert: Statement<
@@ -39,8 +41,13 @@ export class SpinRepository {
   private readonly m_Close: Statement<[number, string, string]>;
   private readonly m_ClosePendingOfSession: Statement<[number, string, string, string]>;
   private readonly m_AddChoice: Statement<[number, string]>;
+  private m_LastId: number;
 
   constructor(db: Database) {
+    const last = db.prepare("SELECT MAX(id) AS id FROM spins WHERE length(id) = ?").get(ID_LENGTH) as {
+      id: string | null;
+    };
+    this.m_LastId = last.id === null ? 0 : parseInt(last.id, 36);
     this.m_Insert = db.prepare(
       `INSERT INTO spins (id, player_id, session_id, skin_id, multiplier, wager, total_win, outcome, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -55,6 +62,16 @@ export class SpinRepository {
     this.m_AddChoice = db.prepare(
       "UPDATE spins SET choices = choices + 1, total_win = total_win + ? WHERE id = ?",
     );
+  }
+
+  /**
+   * A new spin id: 9 base-36 digits of a number that starts from the time (16 ids a millisecond)
+   * and always grows, so new spins sort after the old ones and each insert lands at the end of
+   * the id index. One thread writes each database, so the ids never repeat.
+   */
+  nextId(now: number): string {
+    this.m_LastId = Math.max(Math.trunc(now) * 16, this.m_LastId + 1);
+    return this.m_LastId.toString(36).padStart(ID_LENGTH, "0");
   }
 
   insert(spin: NewSpin): void {

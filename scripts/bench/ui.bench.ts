@@ -1,13 +1,16 @@
 /**
  * In-game presentation frames: five jackpot odometers rolling a cent per frame with carries, and the
- * win line animator cycling five winning lines (drawn, announced, the pass reported). Per-frame median
+ * win line animator cycling five winning lines over a reel set at rest (drawn, announced, the pass reported). Per-frame median
  * and p99, and heap bytes allocated per frame once warm.
  */
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
-import { Component, Director, Node, Scene } from "../../src/engine/index.js";
+import { Director, Scene } from "../../src/engine/index.js";
 import { StartReelAnimations } from "../../src/gameplay/messages/StartReelAnimations.js";
-import { GameData } from "../../src/games/GameData.js";
+import { TitleRegistry } from "../../src/games/TitleRegistry.js";
+import { SeededRandom } from "../../src/platform/node/SeededRandom.js";
+import { BuildReelSet } from "../../src/reels/testing/BuildReels.js";
+import { SetGameData } from "../../src/session/messages/SetGameData.js";
 import { MemoryLog } from "../../src/platform/node/MemoryLog.js";
 import { createNodeServices } from "../../src/platform/node/createNodeServices.js";
 import { LineWin } from "../../src/protocol/index.js";
@@ -17,30 +20,10 @@ import { Synapse } from "../../src/session/Synapse.js";
 import { CreateSynapseNode } from "../../src/session/SynapseNode.js";
 import { CreateProgressiveMeter } from "../../src/ui/jackpot/JackpotMeterNodes.js";
 import { CreateLineAnimatorNode } from "../../src/ui/lines/LineAnimatorNodes.js";
-import type { LineReel, LineReelSet, LineSymbol } from "../../src/ui/lines/LineReelSet.js";
 import { CreateStatusBarNode } from "../../src/ui/widgets/WidgetNodes.js";
 import type { BenchRow } from "./BenchRow.js";
 
 const FRAMES = 2400;
-
-class BenchSymbol extends Component implements LineSymbol {
-  Height = 200;
-  PlaySymbolAnimation(): void {}
-}
-
-class BenchReel implements LineReel {
-  constructor(private readonly symbols: BenchSymbol[]) {}
-  GetSymbolAtPosition(row: number): BenchSymbol | null {
-    return this.symbols[row] ?? null;
-  }
-}
-
-class BenchReelSet implements LineReelSet {
-  readonly ReelSetId = 0;
-  readonly Reels: BenchReel[] = [];
-  constructor(readonly node: Node) {}
-  StopAllAnimations(): void {}
-}
 
 function scene(meters: boolean, lines: boolean): Director {
   const director = new Director({ log: () => undefined });
@@ -68,25 +51,13 @@ function scene(meters: boolean, lines: boolean): Director {
     bus.emit("UpdateProgressive", target);
   }
   if (lines) {
-    const game = new GameData();
-    for (let p = 0; p < 25; p++) game.Paylines.push([0, 1, 2, 3, 4].map((r) => (p + r) % 3));
+    const game = TitleRegistry.Create("Marigrove");
+    if (game === null) throw new Error("no title");
     synapse.CurrentSession.CurrentGame = game;
-    const reels = new Node("Reels");
-    const set = new BenchReelSet(reels);
-    for (let r = 0; r < 5; r++) {
-      const reel = new Node(`Reel${r}`);
-      reel.setPosition((r - 2) * 200, 0);
-      const symbols: BenchSymbol[] = [];
-      for (let k = 0; k < 3; k++) {
-        const s = new Node(`S${k}`);
-        s.setPosition(0, 200 - k * 200);
-        reel.addChild(s);
-        symbols.push(s.addComponent(BenchSymbol));
-      }
-      reels.addChild(reel);
-      set.Reels.push(new BenchReel(symbols));
-    }
-    root.addChild(reels);
+    const set = BuildReelSet(root, { random: new SeededRandom(2) });
+    const data = new SetGameData();
+    data.GameData = game;
+    bus.emit("SetGameData", data);
     root.addChild(CreateLineAnimatorNode(set).node);
     root.addChild(CreateStatusBarNode().node);
     const wins = [0, 4, 9, 12, 20].map((i) =>
@@ -137,6 +108,7 @@ function frameRow(label: string, meters: boolean, lines: boolean, gc: () => void
 export default function ui(): Promise<readonly BenchRow[]> {
   const gc = collector();
   return Promise.resolve([
+    frameRow("frame, controller and bus only (baseline)", false, false, gc),
     frameRow("frame, 5 jackpot odometers rolling", true, false, gc),
     frameRow("frame, win lines cycling (5 lines)", false, true, gc),
     frameRow("frame, 5 odometers rolling + win lines cycling", true, true, gc),

@@ -1,70 +1,72 @@
 import { describe, expect, it } from "vitest";
-import { Component, Graphics, Node, type GraphicsCommand } from "../../engine/index.js";
+import {
+  Animation,
+  AnimationClip,
+  Graphics,
+  Prefab,
+  WrapMode,
+  type GraphicsCommand,
+} from "../../engine/index.js";
 import { AnimationsFirstPastFinishedMessage } from "../../gameplay/messages/AnimationsFirstPastFinishedMessage.js";
 import { StartReelAnimations } from "../../gameplay/messages/StartReelAnimations.js";
-import { GameData } from "../../games/GameData.js";
+import { TitleRegistry } from "../../games/TitleRegistry.js";
+import { SeededRandom } from "../../platform/node/SeededRandom.js";
+import { BuildReelSet } from "../../reels/testing/BuildReels.js";
+import { SymbolPrefabs } from "../../reels/testing/SymbolPrefabs.js";
+import { SetGameData } from "../../session/messages/SetGameData.js";
 import { LineWin } from "../../protocol/index.js";
 import { ShowReelStop } from "../../session/messages/ShowReelStop.js";
 import type { StatusBarTextMessage } from "../../gameplay/messages/StatusBarTextMessage.js";
 import { UiScene } from "../testing/UiScene.js";
 import { CreateLineAnimatorNode } from "./LineAnimatorNodes.js";
-import type { LineReel, LineReelSet, LineSymbol } from "./LineReelSet.js";
 
 const Step = 1 / 64;
 
-/** A laid-out window of symbol nodes: reel r at x = (r − 2) × 200, row k at y = 200 − k × 200. */
-class WindowSymbol extends Component implements LineSymbol {
-  readonly Height = 200;
-  plays = 0;
-  PlaySymbolAnimation(): void {
-    this.plays++;
-  }
+/** Symbols whose animation is one looping clip, so a test can see which ones play. */
+function AnimatedSymbols(): Prefab[] {
+  return SymbolPrefabs(13).map(
+    (plain, id) =>
+      new Prefab(`Symbol${id}`, () => {
+        const root = plain.instantiate();
+        root.addComponent(Animation).addClip(
+          new AnimationClip(
+            "pulse",
+            [
+              {
+                property: "opacity",
+                keyframes: [
+                  { time: 0, value: 255 },
+                  { time: 1, value: 128 },
+                ],
+              },
+            ],
+            {
+              wrapMode: WrapMode.Loop,
+            },
+          ),
+        );
+        return root;
+      }),
+  );
 }
 
-class WindowReel implements LineReel {
-  constructor(readonly symbols: WindowSymbol[]) {}
-  GetSymbolAtPosition(row: number): WindowSymbol | null {
-    return this.symbols[row] ?? null;
-  }
-}
-
-class WindowReelSet implements LineReelSet {
-  readonly ReelSetId = 2;
-  readonly Reels: WindowReel[] = [];
-  stops = 0;
-  constructor(readonly node: Node) {}
-  StopAllAnimations(): void {
-    this.stops++;
-  }
-}
-
-function Paylines(count: number): number[][] {
-  const lines: number[][] = [];
-  for (let p = 0; p < count; p++) lines.push([0, 1, 2, 3, 4].map((r) => (p + r) % 3));
-  return lines;
-}
-
-function setup(paylines = 25) {
+function setup(paylines: "title" | "none" = "title") {
   const ui = UiScene.start();
-  const game = new GameData();
-  game.Paylines = Paylines(paylines);
+  const game = TitleRegistry.Create("Marigrove");
+  if (game === null) throw new Error("no title");
+  if (paylines === "none") game.Paylines = [];
   ui.synapse.CurrentSession.CurrentGame = game;
-  const reelsNode = new Node("Reels");
-  const set = new WindowReelSet(reelsNode);
-  for (let r = 0; r < 5; r++) {
-    const reel = new Node(`Reel${r}`);
-    reel.setPosition((r - 2) * 200, 0);
-    const symbols: WindowSymbol[] = [];
-    for (let k = 0; k < 3; k++) {
-      const s = new Node(`S${k}`);
-      s.setPosition(0, 200 - k * 200);
-      reel.addChild(s);
-      symbols.push(s.addComponent(WindowSymbol));
-    }
-    reelsNode.addChild(reel);
-    set.Reels.push(new WindowReel(symbols));
-  }
-  ui.add(reelsNode);
+  const set = BuildReelSet(ui.root, { id: 2, prefabs: AnimatedSymbols(), random: new SeededRandom(5) });
+  const data = new SetGameData();
+  data.GameData = game;
+  ui.bus.emit("SetGameData", data);
+  const playing = () =>
+    set.Reels.map((reel) => {
+      const rows: boolean[] = [];
+      for (let k = 0; k < 3; k++)
+        rows.push(reel.GetSymbolAtPosition(k)?.node.getComponent(Animation)?.isPlaying() ?? false);
+      return rows;
+    });
   const { node, animator } = CreateLineAnimatorNode(set);
   ui.add(node);
   ui.frames(1);
@@ -98,7 +100,7 @@ function setup(paylines = 25) {
     }
     return out;
   };
-  return { ui, set, animator, g, start, texts, timeline };
+  return { ui, set, game, animator, g, start, texts, timeline, playing };
 }
 
 const strokes = (cmds: readonly GraphicsCommand[]) =>
@@ -127,12 +129,18 @@ describe("LineAnimator", () => {
   });
 
   it("animates only the winning symbols but draws the whole payline, edge then core colour", () => {
-    const { ui, set, g, start, texts } = setup();
+    const { ui, game, g, start, texts, playing } = setup();
     start([12, 3, 150]);
     ui.director.tick(Step);
-    const rows = Paylines(25)[12];
-    const plays = set.Reels.map((reel, r) => reel.symbols[rows[r]].plays);
-    expect(plays).toEqual([1, 1, 1, 0, 0]);
+    const rows = game.Paylines[12];
+    expect(playing().map((reel, r) => reel.map((on, k) => on && k === rows[r]).some(Boolean))).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+    ]);
+    expect(playing().flat().filter(Boolean)).toHaveLength(3);
     expect(g.commands.filter((c) => c.kind === "lineTo")).toHaveLength(8);
     expect(g.commands[0]).toEqual({ kind: "moveTo", x: -400, y: 200 - rows[0] * 200 - 100 });
     expect(strokes(g.commands)).toEqual([
@@ -162,8 +170,8 @@ describe("LineAnimator", () => {
   });
 
   it.each([
-    ["a line beyond the title's paylines", 25, [30, 3, 150]],
-    ["a title without paylines", 0, [0, 3, 150]],
+    ["a line beyond the title's paylines", "title", [60, 3, 150]],
+    ["a title without paylines", "none", [0, 3, 150]],
   ] as const)("announces but does not draw %s", (_case, paylines, line) => {
     const { ui, g, start, texts, timeline } = setup(paylines);
     start([...line]);
@@ -174,19 +182,22 @@ describe("LineAnimator", () => {
   });
 
   it("stops the old cycle when the next outcome arrives, and clears at every start", () => {
-    const { ui, set, g, start, texts, timeline } = setup();
+    const { ui, g, start, texts, timeline, playing } = setup();
     start([0, 5, 150]);
     timeline(0.5);
     expect(g.commands.length).toBeGreaterThan(0);
-    expect(set.stops).toBe(1);
+    expect(playing().flat().filter(Boolean)).toHaveLength(5);
     ui.bus.emit("ShowReelStop", new ShowReelStop());
     expect(g.commands).toEqual([]);
-    expect(set.stops).toBe(2);
+    expect(playing().flat().filter(Boolean)).toHaveLength(0);
     ui.clear();
     timeline(8);
     expect(texts()).toEqual([]);
+    // A start clears what an earlier start left playing.
     start([1, 5, 150]);
-    expect(set.stops).toBe(3);
+    ui.director.tick(Step);
+    start([2, 2, 150]);
+    expect(playing().flat().filter(Boolean)).toHaveLength(0);
   });
 
   it("reports the first pass at once, once, when there are no line wins", () => {
@@ -205,12 +216,12 @@ describe("LineAnimator", () => {
   });
 
   it("clears at once when stopped mid-line, reports nothing, and reports again after a new start", () => {
-    const { ui, g, set, start, timeline } = setup();
+    const { ui, g, start, timeline, playing } = setup();
     start([0, 5, 150]);
     timeline(0.5);
     ui.bus.emit("StopReelAnimations");
     expect(g.commands).toEqual([]);
-    expect(set.stops).toBe(2);
+    expect(playing().flat().filter(Boolean)).toHaveLength(0);
     timeline(5);
     expect(ui.names()).not.toContain("AnimationsFirstPastFinishedMessage");
     start([0, 5, 150]);
@@ -223,6 +234,6 @@ describe("LineAnimator", () => {
     start([0, 5, 150]);
     animator.BuildPayLines();
     start([1, 5, 150]);
-    expect(animator.m_ReelPayLines).toHaveLength(25);
+    expect(animator.m_ReelPayLines).toHaveLength(50);
   });
 });

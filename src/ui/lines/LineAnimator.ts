@@ -79,12 +79,21 @@ export class LineAnimator extends Component {
     return this.ReelSet?.ReelSetId ?? 0;
   }
 
-  /** Builds one path per payline of the title from the laid-out symbols; once per reel set. */
+  /**
+   * Builds one path per payline of the title from the laid-out symbols; once per reel set. Reels
+   * that hold no symbols yet build nothing, so a later call still can.
+   */
   BuildPayLines(): void {
     const set = this.ReelSet;
     if (set === null || this.m_BuiltFor === set) return;
     const paylines = this.Paylines;
     if (paylines.length === 0) return;
+    for (let p = 0; p < paylines.length; p++) {
+      const rows = paylines[p];
+      for (let r = 0; r < set.Reels.length && r < rows.length; r++) {
+        if (set.Reels[r].GetSymbolAtPosition(rows[r]) === null) return;
+      }
+    }
     this.m_BuiltFor = set;
     for (let p = 0; p < paylines.length; p++) {
       const path = new ReelPayLine();

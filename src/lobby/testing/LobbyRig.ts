@@ -9,13 +9,11 @@ import type { EventMap, EventName } from "../../session/EventMap.js";
 import { FindBusInScene } from "../../session/FindBus.js";
 import { Synapse } from "../../session/Synapse.js";
 import { DataUrlModuleImporter } from "../bundles/DataUrlModuleImporter.js";
-import { FetchBundleFetch } from "../bundles/FetchBundleFetch.js";
-import { CreateTitleFramework } from "../bundles/TitleModules.js";
-import { VerifiedBundleSource } from "../bundles/VerifiedBundleSource.js";
+import type { VerifiedBundleSource } from "../bundles/VerifiedBundleSource.js";
+import { RegisterLobbyClient } from "../LobbyClient.js";
 import { LobbySceneName, SynapseNodeName } from "../LobbyNames.js";
 import { MainScreen } from "../MainScreen.js";
 import { PinPad } from "../PinPad.js";
-import { RegisterLobby } from "../scene/BuildMainScreen.js";
 
 export interface LobbyRigOptions {
   readonly settings: Settings;
@@ -52,15 +50,7 @@ export class LobbyRig {
       log: (line) => log.line(line),
       assetLoader: new HeadlessAssetLoader(options.missingAssets ?? []),
     });
-    const bundles = new VerifiedBundleSource({
-      location: options.settings.titleBundleLocation,
-      publicKey: options.settings.bundlePublicKey,
-      fetch: new FetchBundleFetch(),
-      importer: new DataUrlModuleImporter(),
-      framework: CreateTitleFramework(director),
-    });
-    director.bundles.setSource(bundles);
-    RegisterLobby(director, services);
+    const bundles = RegisterLobbyClient(director, services, new DataUrlModuleImporter());
     const rig = new LobbyRig(director, services, log, bundles);
     director.loadScene(LobbySceneName);
     rig.frames(3);

@@ -1,0 +1,90 @@
+/** Title bundle checks: what verifying a bundle costs per MiB, apart from the download itself. */
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { Director } from "../../src/engine/index.js";
+import type { BundleFetch, BundleFetchOutcome } from "../../src/lobby/bundles/BundleFetch.js";
+import { Sha256Hex } from "../../src/lobby/bundles/BundleCrypto.js";
+import type { ModuleImporter } from "../../src/lobby/bundles/ModuleImporter.js";
+import { CreateTitleFramework } from "../../src/lobby/bundles/TitleModules.js";
+import { VerifiedBundleSource } from "../../src/lobby/bundles/VerifiedBundleSource.js";
+import { listFiles } from "../bundles/TitleSources.js";
+import { writeSignedBundle } from "../bundles/BuildBundles.js";
+import { loadOrCreateSigningKey } from "../bundles/SigningKey.js";
+import type { BenchRow } from "./BenchRow.js";
+
+/** Serves a bundle folder from memory, so only the checks are timed. */
+class MemoryFetch implements BundleFetch {
+  constructor(private readonly m_Files: ReadonlyMap<string, Uint8Array>) {}
+  get(url: string): Promise<BundleFetchOutcome> {
+    const bytes = this.m_Files.get(url);
+    return Promise.resolve(
+      bytes === undefined
+        ? { kind: "bytes", status: 404, bytes: new Uint8Array() }
+        : { kind: "bytes", status: 200, bytes },
+    );
+  }
+}
+
+/** Evaluates nothing: the entry's own cost is not part of the check. */
+const noImport: ModuleImporter = {
+  importModule: () => Promise.resolve({ default: () => ({ scenes: [], assets: [] }) }),
+};
+
+async function timeIt(runs: number, run: () => Promise<unknown>): Promise<number> {
+  for (let i = 0; i < 3; i++) await run();
+  const start = process.hrtime.bigint();
+  for (let i = 0; i < runs; i++) await run();
+  return Number(process.hrtime.bigint() - start) / 1e6 / runs;
+}
+
+export default async function bundles(): Promise<readonly BenchRow[]> {
+  const dir = mkdtempSync(path.join(tmpdir(), "bundle-bench-"));
+  const rows: BenchRow[] = [];
+  try {
+    const key = loadOrCreateSigningKey(path.join(dir, "data"));
+    for (const [files, kib] of [
+      [4, 256],
+      [16, 1024],
+      [64, 1024],
+    ] as const) {
+      const name = `Bench${files}`;
+      const target = path.join(dir, "out", name);
+      const list = [
+        {
+          path: "entry.js",
+          bytes: new TextEncoder().encode("export default () => ({ scenes: [], assets: [] });"),
+        },
+      ];
+      for (let i = 0; i < files; i++) {
+        const bytes = new Uint8Array(kib * 1024);
+        for (let b = 0; b < bytes.length; b++) bytes[b] = (b * 31 + i) & 255;
+        list.push({ path: `assets/file${i}.bin`, bytes });
+      }
+      const total = writeSignedBundle(target, name, "entry.js", list, key);
+      const served = new Map<string, Uint8Array>();
+      for (const rel of listFiles(target))
+        served.set(`mem://b/${name}/${rel}`, readFileSync(path.join(target, rel)));
+      const source = () =>
+        new VerifiedBundleSource({
+          location: "mem://b/",
+          publicKey: key.publicKey,
+          fetch: new MemoryFetch(served),
+          importer: noImport,
+          framework: CreateTitleFramework(new Director({ log: () => undefined })),
+        });
+      const ms = await timeIt(5, () => source().open(name));
+      const mib = total / (1024 * 1024);
+      rows.push({
+        name: `verify a bundle of ${files} files, ${mib.toFixed(1)} MiB (signature, sizes, SHA-256)`,
+        result: `${ms.toFixed(1).padStart(9)} ms  ${(ms / mib).toFixed(2).padStart(7)} ms/MiB`,
+      });
+    }
+    const one = new Uint8Array(1024 * 1024);
+    const digest = await timeIt(20, () => Sha256Hex(one));
+    rows.push({ name: "SHA-256 of 1 MiB through Web Crypto", result: `${digest.toFixed(2).padStart(9)} ms` });
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+  return rows;
+}

@@ -1,9 +1,9 @@
-import type { JsonValue } from "../../protocol/index.js";
+import type { CoinEntry } from "../../protocol/index.js";
 import { GameStateStartMessage } from "./GameStateStartMessage.js";
 
 /** The scene lights and pays the held coins. */
 export class CoinRoundLighting extends GameStateStartMessage {
-  constructor(public Coins: JsonValue = null) {
+  constructor(public Coins: readonly CoinEntry[] | null = null) {
     super(100, "CoinRoundLighting");
   }
 }

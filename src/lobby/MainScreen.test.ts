@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ScriptedServer } from "../../tests/support/ScriptedServer.js";
-import { Layout, Mask, Label, Node, ScrollView, Scene, Director } from "../engine/index.js";
+import { Animation, Layout, Mask, Label, Node, ScrollView, Scene, Director } from "../engine/index.js";
 import { MemoryKeyValueStore } from "../platform/node/MemoryKeyValueStore.js";
 import { AuthenticateUserResponseMessage } from "../session/messages/AuthenticateUserResponseMessage.js";
 import { Player } from "../session/Player.js";
@@ -225,6 +225,8 @@ describe("the lobby", () => {
 
   it("shows the pad again at logout, on its first screen", () => {
     start();
+    rig.node("PinPad/PasswordScreen").active = true;
+    rig.node("PinPad/buttons").active = false;
     login();
     rig.frames(30);
     expect(rig.node("PinPad").active).toBe(false);
@@ -236,6 +238,49 @@ describe("the lobby", () => {
       rig.node("PinPad").opacity,
       rig.node("PinPad/buttons").active,
     ]).toEqual([true, 255, true]);
+  });
+
+  it("takes no second title click while a bundle loads", async () => {
+    start();
+    login();
+    const loads: string[] = [];
+    const source = rig.director.bundles.source!;
+    rig.director.bundles.setSource({
+      load: (name, done) => {
+        loads.push(name);
+        source.load(name, done);
+      },
+    });
+    rig.tap("BG/GameIcons/view/Layout/Marigrove50");
+    rig.tap("BG/GameIcons/view/Layout/Copperfen50");
+    expect(loads).toEqual(["Marigrove"]);
+    await rig.until(() => !rig.lobby.m_bLoading);
+    expect(rig.log.lines.filter((l) => l.startsWith("Game clicked "))).toEqual(["Game clicked Marigrove"]);
+    expect(rig.log.lines.some((l) => l.startsWith("Error loading bundle "))).toBe(true);
+    rig.tap("BG/GameIcons/view/Layout/Copperfen50");
+    expect(loads).toEqual(["Marigrove", "Copperfen"]);
+  });
+
+  it.each([
+    [
+      "Marigrove50",
+      { Border: true, CorvaneBorder: false, corvane_jackpot_holder: false, pellary_jackpot_holder: true },
+    ],
+    [
+      "Quillmoor25",
+      { Border: false, CorvaneBorder: true, corvane_jackpot_holder: true, pellary_jackpot_holder: false },
+    ],
+    [
+      "LegacyGroup/Halcyra",
+      { Border: false, CorvaneBorder: false, corvane_jackpot_holder: false, pellary_jackpot_holder: false },
+    ],
+  ])("dresses %s by its family", (tile, looks) => {
+    start();
+    for (const [child, shown] of Object.entries(looks)) {
+      const node = rig.node(`BG/GameIcons/view/Layout/${tile}/${child}`);
+      expect([child, node.active]).toEqual([child, shown]);
+      if (child.endsWith("Border")) expect(node.getComponent(Animation)!.isPlaying()).toBe(shown);
+    }
   });
 
   it.each([
@@ -306,6 +351,41 @@ describe("the grid pager", () => {
 });
 
 describe("the loading bar", () => {
+  it("preloads its scene, then shows the finishing animation in place of the bar and switches", () => {
+    const director = new Director({ log: () => undefined });
+    director.registerScene("Title", () => new Scene("Title"), ["t/a", "t/b", "t/c", "t/d"]);
+    let parts: { loading: Loading; bar: Node; anim: Node } | null = null;
+    director.registerScene("TitleLoadingScreen", () => {
+      const scene = new Scene("TitleLoadingScreen");
+      const root = new Node("Root");
+      const bar = new Node("Bar");
+      const maskNode = new Node("Mask");
+      bar.addChild(maskNode);
+      const anim = new Node("Done");
+      anim.active = false;
+      root.addChild(bar);
+      root.addChild(anim);
+      const loading = root.addComponent(Loading);
+      loading.ScreenToLoad = "Title";
+      loading.Mask = maskNode.addComponent(Mask);
+      loading.PercentLabel = new Node("Pct").addComponent(Label);
+      loading.LoadingAnim = anim;
+      scene.addChild(root);
+      parts = { loading, bar, anim };
+      return scene;
+    });
+    director.loadScene("TitleLoadingScreen");
+    const seen: string[] = [];
+    for (let i = 0; i < 10 && director.getScene()?.name !== "Title"; i++) {
+      director.tick(1 / 60);
+      seen.push(parts!.loading.PercentLabel!.string);
+    }
+    expect(director.getScene()?.name).toBe("Title");
+    expect(seen.filter((t, i) => t !== "" && t !== seen[i - 1])).toEqual(["0 %", "25 %", "50 %", "75 %"]);
+    expect(parts!.loading.PercentLabel!.string).toBe("75 %");
+    expect([parts!.anim.active, parts!.bar.active]).toEqual([true, false]);
+  });
+
   it("shows (c - 1) / n of the way: 0 % first, 75 % last of four, never 100 %", () => {
     const node = new Node("Loading");
     const loading = node.addComponent(Loading);

@@ -28,20 +28,33 @@ function setup(): { scene: ReelScene; manager: GamePlayStateManager } {
   return { scene, manager: new GamePlayStateManager(scene.bus) };
 }
 
-const named = (name: string): GameStateStartMessage => new GameStateStartMessage(100, name);
+/** Start records named for events no component of these tests handles but the test itself. */
+type Named = "EnterCoinMessage" | "CoinEnterDelayStartMessage" | "CoinCountStateStartMessage";
+const named = (name: Named): GameStateStartMessage => new GameStateStartMessage(100, name);
 
 describe("the state manager", () => {
   it("runs immediate states one inside the other, then ends after its delay", () => {
     const { scene, manager } = setup();
     const order: string[] = [];
-    for (const name of ["A", "B", "C"]) {
-      scene.bus.on(name as "SpinClickMessage", () => order.push(`start ${name}`), scene);
+    for (const name of [
+      "EnterCoinMessage",
+      "CoinEnterDelayStartMessage",
+      "CoinCountStateStartMessage",
+    ] as const) {
+      scene.bus.on(name, () => order.push(`start ${name}`), scene);
       manager.AddGamePlayOrder(new GenericState(named(name)));
     }
     scene.bus.on("GameStateFinishedMessage", () => order.push("finish"), scene);
     manager.Delay = 0.05;
     manager.StartGamePlay();
-    expect(order).toEqual(["start A", "start B", "start C", "finish", "finish", "finish"]);
+    expect(order).toEqual([
+      "start EnterCoinMessage",
+      "start CoinEnterDelayStartMessage",
+      "start CoinCountStateStartMessage",
+      "finish",
+      "finish",
+      "finish",
+    ]);
     expect([manager.OrderCount(), manager.m_bDelayEnd]).toEqual([0, true]);
     manager.Update(0.03);
     expect(scene.of("ShowReelStopComplete")).toHaveLength(0);
@@ -77,9 +90,9 @@ describe("the state manager", () => {
   it("acts only on its current, started state's finish: a queued state's early finish changes nothing", () => {
     const { scene, manager } = setup();
     const quickStop = new QuickStopState();
-    const delay = new FreespinDelayState(named("Next"));
+    const delay = new FreespinDelayState(named("EnterCoinMessage"));
     const started: string[] = [];
-    scene.bus.on("Next" as "SpinClickMessage", () => started.push("Next"), scene);
+    scene.bus.on("EnterCoinMessage", () => started.push("Next"), scene);
     manager.AddGamePlayOrder(quickStop);
     manager.AddGamePlayOrder(delay);
     manager.StartGamePlay();
@@ -98,7 +111,7 @@ describe("the state manager", () => {
     const { scene, manager } = setup();
     const order: string[] = [];
     scene.bus.on(
-      "Ask" as "SpinClickMessage",
+      "EnterCoinMessage",
       () => {
         order.push("ask");
         first.ProcessFinishMessage();
@@ -106,10 +119,10 @@ describe("the state manager", () => {
       },
       scene,
     );
-    scene.bus.on("Then" as "SpinClickMessage", () => order.push("then"), scene);
-    const first = new GamePlayState(named("Ask"));
+    scene.bus.on("CoinCountStateStartMessage", () => order.push("then"), scene);
+    const first = new GamePlayState(named("EnterCoinMessage"));
     manager.AddGamePlayOrder(first);
-    manager.AddGamePlayOrder(new CountingState(named("Then")));
+    manager.AddGamePlayOrder(new CountingState(named("CoinCountStateStartMessage")));
     manager.StartGamePlay();
     expect(order).toEqual(["ask", "then", "answered"]);
     // The finish guard stays set: no second finish from the same run.
@@ -139,7 +152,7 @@ describe("the state manager", () => {
     const { scene, manager } = setup();
     const bigWin = new BigWinState();
     manager.AddGamePlayOrder(bigWin);
-    manager.AddGamePlayOrder(new GenericState(named("Never")));
+    manager.AddGamePlayOrder(new GenericState(named("CoinEnterDelayStartMessage")));
     manager.StartGamePlay();
     manager.Unload();
     expect(scene.bus.handlerCount("BigWinFinished")).toBe(0);

@@ -258,9 +258,15 @@ export class Reel extends Component {
     const holders = this.SymbolHolders;
     const count = holders.length;
     if (count === 0) return;
+    if (holders[this.CurrentFirstSymbolPostion].node.y >= this.node.height / 2 - this.SymbolHeight / 2)
+      return;
+    this.ReplaceTopHolder(count);
+  }
+
+  /** The bottom-most holder becomes the top-most, showing the next symbol; about once per symbol height travelled. */
+  private ReplaceTopHolder(count: number): void {
     const h = this.node.height;
     const s = this.SymbolHeight;
-    if (holders[this.CurrentFirstSymbolPostion].node.y >= h / 2 - s / 2) return;
     const slot = this.m_CurrentLastSymbolPosition;
     this.CurrentFirstSymbolPostion = slot;
     this.m_CurrentLastSymbolPosition = slot - 1 < 0 ? count - 1 : slot - 1;

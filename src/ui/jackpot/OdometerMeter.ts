@@ -50,6 +50,7 @@ export abstract class OdometerMeter extends Component {
   // Entries 1 to this were handed a carry during this frame's walk: they start with the next frame,
   // in step with the digit that carries.
   private m_FreshCarry = 0;
+  private m_FrameTime = 0;
 
   override onLoad(): void {
     const placeholder = this.node.getComponent(Label);
@@ -172,23 +173,29 @@ export abstract class OdometerMeter extends Component {
 
   override update(dt: number): void {
     if (this.m_Finished) return;
+    this.m_FrameTime = dt;
     const speeds = this.m_MovementSpeeds;
     this.m_FreshCarry = 0;
     for (let i = this.m_AboveLabels.length - 1; i >= 0; i--) {
       const t = this.m_SpeedIndex[i];
       if (t < 0) continue;
       if (t <= this.m_FreshCarry && t > 0) continue;
-      const speed = speeds[t];
-      const above = this.m_AboveLabels[i];
-      const under = this.m_UnderLabels[i];
-      if (speed.y !== 0) {
-        above.y += speed.y * dt;
-        under.y += speed.y * dt;
-      }
-      const top = this.m_TopStartPositions[i];
-      if (speed.y !== 0 && under.y >= top.y) this.CompleteStep(i, t);
+      if (speeds[t].y !== 0 && this.MoveDigit(i, t)) this.CompleteStep(i, t);
       if (t === speeds.length - 1) break;
     }
+  }
+
+  /**
+   * Moves character `i` by its digit's speed over the frame; true once its waiting label has risen
+   * to the rest line. The frame time travels in a field so that no number is boxed on the way.
+   */
+  private MoveDigit(i: number, t: number): boolean {
+    const step = this.m_MovementSpeeds[t].y * this.m_FrameTime;
+    const above = this.m_AboveLabels[i];
+    const under = this.m_UnderLabels[i];
+    above.y = above.y + step;
+    under.y = under.y + step;
+    return under.y >= this.m_TopStartPositions[i].y;
   }
 
   /** One digit finished a step: the waiting label's digit becomes the shown one; surplus movement is dropped. */

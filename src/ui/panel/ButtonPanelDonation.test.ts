@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Button, Label, type Node } from "../../engine/index.js";
+import { RampNumericsMessage } from "../../gameplay/messages/RampNumericsMessage.js";
 import { eSystemTypes } from "../../protocol/index.js";
 import { AutoSpin } from "../../session/messages/AutoSpin.js";
 import { AuthenticateUserResponseMessage } from "../../session/messages/AuthenticateUserResponseMessage.js";
@@ -283,6 +284,17 @@ describe("ButtonPanelDonation: meters and layout", () => {
     ).toEqual([false, true, false, true, false, false, false]);
     button("Spin").press();
     expect(ui.names()).toEqual(["SpinClickMessage"]);
+  });
+
+  it("finishes a count of the last-win meter and clears it on ClearLastWin", () => {
+    const { ui, at } = setup();
+    ui.bus.emit("RampNumericsMessage", new RampNumericsMessage(500));
+    ui.advance(0.1);
+    expect(text(at("LastWinAmt"))).not.toBe("$0.00");
+    ui.bus.emit("ClearLastWin");
+    expect(text(at("LastWinAmt"))).toBe("$0.00");
+    ui.advance(2);
+    expect(text(at("LastWinAmt"))).toBe("$0.00");
   });
 
   it("keeps the scene's captions in other systems", () => {

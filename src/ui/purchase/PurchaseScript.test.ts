@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Label } from "../../engine/index.js";
+import { Animation, Label } from "../../engine/index.js";
 import { eBuyMore } from "../../protocol/index.js";
 import { LockControls } from "../../session/messages/LockControls.js";
 import { Session } from "../../session/Session.js";
@@ -93,9 +93,13 @@ describe("PurchaseScript", () => {
   });
 
   it("closes on Back, and the controller is idle again", () => {
-    const { ui, panel, offered, open } = setup();
+    const { ui, node, panel, offered, open } = setup();
     open(2500);
+    const animation = node.getComponent(Animation);
+    expect(animation?.isPlaying("PurchaseOpen")).toBe(true);
+    ui.advance(1);
     panel.Back?.press();
+    expect(animation?.isPlaying("PurchaseClose")).toBe(true);
     expect(ui.names()).toEqual(["HideBuyMoreTime"]);
     expect(panel.IsOpen).toBe(false);
     expect(offered()).toEqual([]);

@@ -1,54 +1,53 @@
-import type {
-  AudioSource,
-  Component as ComponentBase,
-  Graphics,
-  Label,
-  Node,
-  Sprite,
-} from "../../src/engine/index.js";
+import type { Component as ComponentBase, Label, Node, Sprite, AudioSource } from "../../src/engine/index.js";
 import type { GameData } from "../../src/games/GameData.js";
-import type { CoinEntry } from "../../src/protocol/index.js";
-import type { TitleModules } from "../../src/lobby/bundles/TitleModules.js";
-import type { EventAggregator } from "../../src/session/EventAggregator.js";
-import type { Session } from "../../src/session/Session.js";
+import type { GamePlayStateManager } from "../../src/gameplay/GamePlayStateManager.js";
 import type { ShowInterruptedSession } from "../../src/gameplay/messages/ShowInterruptedSession.js";
+import type { CoinCountState } from "../../src/gameplay/states/CoinCountState.js";
+import type { TitleModules } from "../../src/lobby/bundles/TitleModules.js";
+import type { CoinEntry } from "../../src/protocol/index.js";
+import type { ReelSet } from "../../src/reels/ReelSet.js";
+import type { EventAggregator } from "../../src/session/EventAggregator.js";
+import type { EventMap, EventName } from "../../src/session/EventMap.js";
 import type { ShowReelStop } from "../../src/session/messages/ShowReelStop.js";
+import type { Session } from "../../src/session/Session.js";
+import type { LineAnimator } from "../../src/ui/lines/LineAnimator.js";
+import type { BigWin } from "../../src/ui/widgets/BigWin.js";
 import type { HelpScreenComponent } from "./HelpScreen.js";
-import { PlanPlayer, type PlanView } from "./PlanPlayer.js";
+import type { Outcome } from "./Outcome.js";
 import { readOutcome } from "./readOutcome.js";
+import { fillManager } from "./StatePlan.js";
 import { coinPicture, type TitleConfig } from "./TitleConfig.js";
 import { cellCentre, COIN_CELL, REELS } from "./TitleLayout.js";
-import { buildPlan, type PlanStep } from "./TitlePlan.js";
+import { buildPlan } from "./TitlePlan.js";
 import { TitleTexts } from "./TitleTexts.js";
 
-/** Seconds between two symbols passing while a reel spins. */
-const SPIN_STEP = 0.05;
-/** When, into a spin, reel r stops: the first at 0.4 s, the others 0.12 s apart. */
-const STOP_AT = (reel: number): number => 0.4 + 0.12 * reel;
-const LINE_COLOURS: readonly (readonly [number, number, number])[] = [
-  [255, 214, 64],
-  [255, 96, 96],
-  [96, 200, 255],
-  [140, 255, 120],
-  [255, 140, 230],
-];
+/** How long the scene shows each of its own sequences before it answers the waiting state, seconds. */
+export const SceneTimings = {
+  enterFreeSpins: 1,
+  exitFreeSpins: 1,
+  addFreeSpins: 1,
+  enterCoins: 1,
+  coinEnterDelay: 0.4,
+  coinReveal: 0.3,
+  coinCount: 0.5,
+  coinPay: 0.8,
+  /** A big win nobody taps gives way after this long, so an unattended auto-spin goes on. */
+  bigWinShown: 5,
+} as const;
 
 /** The nodes a title scene gives its controller, made by the scene's builder. */
 export interface TitleControllerParts {
   Config: TitleConfig;
   Data: GameData;
-  /** Reel-major: reel r, row k is `Cells[r * rows + k]`. */
-  Cells: Sprite[];
+  ReelSet: ReelSet;
+  Lines: LineAnimator;
   Reels: Node;
-  WinLines: Graphics;
   CoinGrid: Node | null;
   /** Cell c of the coin grid (row × 5 + column), each with its value label. */
   CoinCells: Sprite[];
   CoinLabels: Label[];
-  WinLabel: Label;
   FeatureLabel: Label;
-  BigWin: Node;
-  BigWinLabel: Label;
+  BigWin: BigWin;
   Help: HelpScreenComponent;
   Sounds: {
     reelStop: AudioSource;
@@ -61,189 +60,194 @@ export interface TitleControllerParts {
 
 export type TitleControllerComponent = ComponentBase & {
   Parts: TitleControllerParts | null;
-  readonly Player: PlanPlayer;
 };
+
+interface Reply {
+  at: number;
+  run: () => void;
+}
 
 /**
  * The template's controller, made with the framework's classes (a bundle gets them at run time).
- * Loads: finds the bus and listens for the outcome, the session, the help and spin clicks. Starts:
- * reports "LoadGameCompleteMessage" with its key and starts the music. On "ShowReelStop" it reads
- * the outcome with the client's reader and plays its plan; an outcome it cannot read is closed at
- * once with a status text. Destroyed: removes every registration and drops a run in progress.
+ * Loads: finds the bus and listens for the outcome, the session, the help, spin clicks and the
+ * start records meant for the scene. Starts: reports "LoadGameCompleteMessage" with its key, builds
+ * the win lines on the laid-out reels and starts the music. On "ShowReelStop" it reads the outcome
+ * with the client's reader and fills its state manager with the outcome's plan; an outcome it cannot
+ * read is closed at once with a status text. Every state it adds is answered: the scene replies to
+ * each waiting state after showing its sequence. Destroyed: removes every registration and drops
+ * the run.
  */
 export function defineTitleController(m: TitleModules): new () => TitleControllerComponent {
   const Base = m.engine.Component as typeof ComponentBase;
 
-  class TitleController extends Base implements PlanView {
+  class TitleController extends Base {
     Parts: TitleControllerParts | null = null;
-    readonly Player: PlanPlayer = new PlanPlayer(this);
     private m_Bus: EventAggregator | null = null;
+    private m_Manager: GamePlayStateManager | null = null;
+    private m_Count: CoinCountState | null = null;
     private m_Session: Session | null = null;
+    private m_Outcome: Outcome | null = null;
     private m_CloseNextFrame = false;
-    private m_Spinning = false;
-    private m_SpinTime = 0;
-    private m_SpinTick = 0;
-    private m_Window: readonly (readonly number[])[] | null = null;
-    private readonly m_StripAt: number[] = [0, 0, 0, 0, 0];
-    private readonly m_Stopped: boolean[] = [true, true, true, true, true];
-    private m_Won = 0;
-    private m_FreeSpinsLeft = 0;
-    private m_InFeature = false;
+    private m_BigWinOpen = false;
+    private m_CoinSpin = 0;
+    private m_Time = 0;
+    private readonly m_Replies: Reply[] = [];
+
+    private listen<K extends EventName>(name: K, handler: (record: EventMap[K]) => void): void {
+      this.m_Bus?.on(name, handler as never, this);
+    }
 
     override onLoad(): void {
-      const bus = m.FindBusInScene(this.director);
-      this.m_Bus = bus;
-      if (bus === null) return;
-      bus.on("ShowReelStop", this.OnShowReelStop, this);
-      bus.on("ShowInterruptedSession", this.OnInterrupted, this);
-      bus.on("SpinClickMessage", this.OnSpinClick, this);
-      bus.on("Session", this.OnSession, this);
-      bus.on("HelpClickMessage", this.OnHelp, this);
+      this.m_Bus = m.FindBusInScene(this.director);
+      if (this.m_Bus === null) return;
+      this.listen("ShowReelStop", this.OnShowReelStop);
+      this.listen("ShowInterruptedSession", this.OnInterrupted);
+      this.listen("SpinClickMessage", this.OnSpinClick);
+      this.listen("Session", this.OnSession);
+      this.listen("HelpClickMessage", () => this.Parts?.Help.Open());
+      this.listen("ReelFinishedMessage", () => this.Parts?.Sounds.reelStop.play());
+      this.listen("StartReelAnimations", () => this.Parts?.Sounds.win.play());
+      this.listen("SpinReelsMessage", () => this.LeaveCoins());
+      this.listen("PlayBigWin", this.OnPlayBigWin);
+      this.listen("BigWinFinished", () => {
+        this.m_BigWinOpen = false;
+      });
+      this.listen("EnterFreeSpinMessage", () => {
+        this.Feature(this.Texts().freeSpins);
+        this.Reply(SceneTimings.enterFreeSpins, "EnterFreeSpinMessageComplete");
+      });
+      this.listen("SetupFreespinsStateMessage", (r) =>
+        this.Feature(this.Texts().freeSpinsLeft(r.FreespinsRemaining)),
+      );
+      this.listen("AddFreespinsStateStarted", (r) => {
+        this.Feature(this.Texts().freeSpinsAdded(r.FreeSpinsToAdd, r.CurrentFreespins));
+        this.Reply(SceneTimings.addFreeSpins, "AddFreespinsStateFinished");
+      });
+      this.listen("ExitFreeSpinMessage", () => {
+        this.Feature("");
+        this.Reply(SceneTimings.exitFreeSpins, "ExitFreeSpinMessageComplete");
+      });
+      this.listen("EnterCoinMessage", () => {
+        this.EnterCoins(this.m_Outcome?.Coins?.Coins ?? []);
+        this.Reply(SceneTimings.enterCoins, "CoinRoundEnterComplete");
+      });
+      this.listen("CoinEnterDelayStartMessage", () =>
+        this.Reply(SceneTimings.coinEnterDelay, "CoinEnterDelayFinishMessage"),
+      );
+      this.listen("CoinSpinsRemainingMessage", (r) => this.SpinCoins(r.Amount));
+      this.listen("CoinRoundMysteryStateStartMessage", (r) => {
+        this.RevealCoins(r.CurrentSpin);
+        this.Reply(SceneTimings.coinReveal, "CoinRoundMysteryStateFinishedMessage");
+      });
+      this.listen("CoinCountStateStartMessage", () => {
+        const count = this.m_Count;
+        this.Later(SceneTimings.coinCount, () => count?.CoinCountStateFinishedMessage());
+      });
+      this.listen("CoinRoundLighting", () => {
+        this.Feature(this.Texts().coinRoundPays);
+        this.Reply(SceneTimings.coinPay, "CoinRoundLightingFinishedMessage");
+      });
     }
 
     override start(): void {
       const parts = this.Parts;
       if (parts === null) return;
-      for (let r = 0; r < REELS; r++) this.m_StripAt[r] = (r * 7) % (parts.Data.ReelStrips[r]?.length || 1);
-      this.ShowStrips();
       parts.Sounds.music.loop = true;
       parts.Sounds.music.play();
+      // The controller answers with the title's data, which lays out the reels' strips.
       this.m_Bus?.emit("LoadGameCompleteMessage", new m.LoadGameCompleteMessage(parts.Config.key));
+      parts.Lines.BuildPayLines();
     }
 
     override update(dt: number): void {
+      this.m_Time += dt;
       if (this.m_CloseNextFrame) {
         this.m_CloseNextFrame = false;
         this.m_Bus?.emit("ShowReelStopComplete");
       }
-      if (this.m_Spinning) this.SpinFrame(dt);
-      this.Player.Update(dt);
+      const replies = this.m_Replies;
+      for (let i = 0; i < replies.length;) {
+        if (replies[i].at > this.m_Time) {
+          i++;
+          continue;
+        }
+        const reply = replies[i];
+        replies.splice(i, 1);
+        reply.run();
+      }
+      this.m_Manager?.Update(dt);
     }
 
     override onDestroy(): void {
       this.m_Bus?.offAll(this);
       this.m_Bus = null;
-      this.Player.Stop();
+      this.m_Manager?.Unload();
+      this.m_Manager?.destroy();
+      this.m_Manager = null;
+      this.m_Replies.length = 0;
     }
 
-    readonly OnSession = (session: Session): void => {
+    private Later(seconds: number, run: () => void): void {
+      this.m_Replies.push({ at: this.m_Time + seconds, run });
+    }
+
+    /** Answers a waiting state on a later frame, never inside the handling of its start record. */
+    private Reply(
+      seconds: number,
+      name:
+        | "EnterFreeSpinMessageComplete"
+        | "ExitFreeSpinMessageComplete"
+        | "AddFreespinsStateFinished"
+        | "CoinRoundEnterComplete"
+        | "CoinEnterDelayFinishMessage"
+        | "CoinRoundMysteryStateFinishedMessage"
+        | "CoinRoundLightingFinishedMessage",
+    ): void {
+      this.Later(seconds, () => this.m_Bus?.emit(name));
+    }
+
+    private readonly OnSession = (session: Session): void => {
       this.m_Session = session;
       this.Parts?.Help.SetMultiplier(session.Multiplier, session.CurrentSystemAttributes.CashableInPennies);
     };
 
-    readonly OnHelp = (): void => {
-      this.Parts?.Help.Open();
+    private readonly OnSpinClick = (): void => {
+      // A tap on the big win, or a spin click while it shows, dismisses it.
+      if (this.m_BigWinOpen) this.Parts?.BigWin.OnBigWinCancel();
     };
 
-    readonly OnSpinClick = (): void => {
-      if (!this.Player.Running) return;
-      // A click while the reels spin stops them all at once.
-      if (this.m_Spinning) this.m_SpinTime = Number.POSITIVE_INFINITY;
-      this.Player.SpinClick();
+    private readonly OnPlayBigWin = (): void => {
+      this.m_BigWinOpen = true;
+      this.Parts?.Sounds.bigWin.play();
+      this.Later(SceneTimings.bigWinShown, () => {
+        if (this.m_BigWinOpen) this.Parts?.BigWin.OnBigWinCancel();
+      });
     };
 
-    readonly OnInterrupted = (record: ShowInterruptedSession): void => {
-      this.Status(TitleTexts(this.InEnglish()).interrupted(this.Money(record.Amount)));
+    private readonly OnInterrupted = (record: ShowInterruptedSession): void => {
+      this.Status(this.Texts().interrupted(this.Money(record.Amount)));
     };
 
-    readonly OnShowReelStop = (stop: ShowReelStop): void => {
+    private readonly OnShowReelStop = (stop: ShowReelStop): void => {
       const parts = this.Parts;
       if (parts === null) return;
       const outcome = readOutcome(stop, REELS, parts.Config.rows, m.readPrizeFields);
       if (outcome === null) {
         // Never leave a spin hanging: close it and say why.
-        this.Status(TitleTexts(this.InEnglish()).unreadable);
+        this.Status(this.Texts().unreadable);
         this.m_CloseNextFrame = true;
         return;
       }
-      this.Player.Play(buildPlan(outcome));
+      this.m_Outcome = outcome;
+      const manager = this.m_Manager ?? new m.kit.GamePlayStateManager(this);
+      this.m_Manager = manager;
+      manager.Unload();
+      this.m_Count = fillManager(m.kit, manager, buildPlan(outcome)).count;
+      manager.StartGamePlay();
     };
 
-    begin(step: PlanStep): void {
-      const parts = this.Parts;
-      if (parts === null) return;
-      const texts = TitleTexts(this.InEnglish());
-      switch (step.kind) {
-        case "spin":
-          this.ClearWins();
-          this.StartSpin(step.windows);
-          break;
-        case "animate":
-          this.DrawLines(step.lineWins.map((w) => w.LineIndex));
-          parts.Sounds.win.play();
-          break;
-        case "ramp":
-          this.m_Won += step.amount;
-          parts.WinLabel.string = texts.win(this.Money(this.m_Won));
-          break;
-        case "bigWin":
-          parts.BigWin.active = true;
-          parts.BigWinLabel.string = `${texts.bigWin(step.tier)}\n${this.Money(step.amount)}`;
-          parts.Sounds.bigWin.play();
-          break;
-        case "status":
-          this.Status(step.text);
-          break;
-        case "enterFreeSpins":
-          this.m_InFeature = true;
-          parts.FeatureLabel.string = texts.freeSpins;
-          break;
-        case "setupFreeSpins":
-          this.m_FreeSpinsLeft = step.remaining;
-          parts.FeatureLabel.string = texts.freeSpinsLeft(step.remaining);
-          break;
-        case "addFreeSpins":
-          parts.FeatureLabel.string = texts.freeSpinsAdded(step.added, step.current);
-          break;
-        case "exitFreeSpins":
-          parts.FeatureLabel.string = "";
-          this.m_InFeature = false;
-          break;
-        case "enterCoins":
-          this.EnterCoins(step.coins);
-          break;
-        case "coinSpinsRemaining":
-          parts.FeatureLabel.string = texts.respinsLeft(step.amount);
-          break;
-        case "coinSpin":
-          this.FlickerCoins(step.cells);
-          break;
-        case "coinPay":
-          parts.FeatureLabel.string = texts.coinRoundPays;
-          break;
-        default:
-          break;
-      }
-    }
-
-    end(step: PlanStep): void {
-      const parts = this.Parts;
-      if (parts === null) return;
-      switch (step.kind) {
-        case "spin":
-          this.StopSpin();
-          break;
-        case "bigWin":
-          parts.BigWin.active = false;
-          break;
-        case "coinSpin":
-          this.LandCoins(step.cells, step.coins);
-          break;
-        case "freeSpinDelay":
-          this.m_FreeSpinsLeft = Math.max(0, this.m_FreeSpinsLeft - 1);
-          break;
-        default:
-          break;
-      }
-    }
-
-    finished(): void {
-      this.m_InFeature = false;
-      this.m_Bus?.emit("ShowReelStopComplete");
-    }
-
-    private InEnglish(): boolean {
-      return this.director?.find("Synapse")?.getComponent(m.Synapse)?.InEnglish ?? true;
+    private Texts() {
+      return TitleTexts(this.director?.find("Synapse")?.getComponent(m.Synapse)?.InEnglish ?? true);
     }
 
     private Money(cents: number): string {
@@ -255,102 +259,26 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       this.m_Bus?.emit("StatusBarTextMessage", new m.StatusBarTextMessage(text, 0));
     }
 
-    private ClearWins(): void {
-      const parts = this.Parts!;
-      parts.WinLines.clear();
-      if (!this.m_InFeature) {
-        this.m_Won = 0;
-        parts.WinLabel.string = "";
-        this.LeaveCoins();
-      }
-    }
-
-    private StartSpin(windows: readonly (readonly number[])[]): void {
-      this.m_Window = windows;
-      this.m_Spinning = true;
-      this.m_SpinTime = 0;
-      this.m_SpinTick = 0;
-      for (let r = 0; r < REELS; r++) this.m_Stopped[r] = false;
-    }
-
-    private SpinFrame(dt: number): void {
-      this.m_SpinTime += dt;
-      this.m_SpinTick += dt;
-      const advance = this.m_SpinTick >= SPIN_STEP;
-      if (advance) this.m_SpinTick = 0;
-      for (let r = 0; r < REELS; r++) {
-        if (this.m_Stopped[r]) continue;
-        if (this.m_SpinTime >= STOP_AT(r)) this.StopReel(r);
-        else if (advance) this.m_StripAt[r]++;
-      }
-      if (advance) this.ShowStrips();
-    }
-
-    private StopReel(reel: number): void {
-      this.m_Stopped[reel] = true;
-      const parts = this.Parts!;
-      const column = this.m_Window?.[reel];
-      const rows = parts.Config.rows;
-      if (column !== undefined)
-        for (let k = 0; k < rows; k++)
-          parts.Cells[reel * rows + k].spriteFrame = parts.Config.symbolPictures[column[k]] ?? null;
-      parts.Sounds.reelStop.play();
-    }
-
-    private StopSpin(): void {
-      for (let r = 0; r < REELS; r++) if (!this.m_Stopped[r]) this.StopReel(r);
-      this.m_Spinning = false;
-    }
-
-    /** Spinning and idle reels show a stretch of their strips. */
-    private ShowStrips(): void {
-      const parts = this.Parts!;
-      const rows = parts.Config.rows;
-      for (let r = 0; r < REELS; r++) {
-        if (this.m_Stopped[r] && this.m_Spinning) continue;
-        const strip = parts.Data.ReelStrips[r];
-        if (strip === undefined || strip.length === 0) continue;
-        for (let k = 0; k < rows; k++) {
-          const symbol = strip[(this.m_StripAt[r] + k) % strip.length];
-          parts.Cells[r * rows + k].spriteFrame = parts.Config.symbolPictures[symbol] ?? null;
-        }
-      }
-    }
-
-    private DrawLines(lines: readonly number[]): void {
-      const parts = this.Parts!;
-      const g = parts.WinLines;
-      g.clear();
-      g.lineWidth = 12;
-      lines.forEach((index, i) => {
-        const rows = parts.Data.Paylines[index];
-        if (rows === undefined) return;
-        const [red, green, blue] = LINE_COLOURS[i % LINE_COLOURS.length];
-        g.strokeColor = new m.engine.Color(red, green, blue, 235);
-        for (let r = 0; r < rows.length; r++) {
-          const c = cellCentre(r, rows[r], parts.Config.rows);
-          if (r === 0) g.moveTo(c.x, c.y);
-          else g.lineTo(c.x, c.y);
-        }
-        g.stroke();
-      });
+    private Feature(text: string): void {
+      if (this.Parts !== null) this.Parts.FeatureLabel.string = text;
     }
 
     private EnterCoins(coins: readonly CoinEntry[]): void {
       const parts = this.Parts!;
       if (parts.CoinGrid === null) return;
-      this.m_InFeature = true;
       parts.Reels.active = false;
       parts.CoinGrid.active = true;
       for (let c = 0; c < parts.CoinCells.length; c++) this.ShowCoin(c, null);
       for (const coin of coins) this.ShowCoin(coin.p, coin);
+      this.m_CoinSpin = 0;
     }
 
     private LeaveCoins(): void {
-      const parts = this.Parts!;
-      if (parts.CoinGrid === null || !parts.CoinGrid.active) return;
+      const parts = this.Parts;
+      if (parts === null || parts.CoinGrid === null || !parts.CoinGrid.active) return;
       parts.CoinGrid.active = false;
       parts.Reels.active = true;
+      this.Feature("");
     }
 
     private ShowCoin(cell: number, coin: CoinEntry | null): void {
@@ -369,18 +297,24 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       label.string = coin.j === 0 && picture.endsWith("/value.svg") ? m.ToCash(coin.v) : "";
     }
 
-    private FlickerCoins(cells: readonly (number | null)[]): void {
+    /** The empty cells of the next respin spin (dimmed) while the coins held stay lit. */
+    private SpinCoins(remaining: number): void {
       const parts = this.Parts!;
-      for (let c = 0; c < cells.length && c < parts.CoinCells.length; c++)
-        if (cells[c] !== null) parts.CoinCells[c].node.opacity = 120;
+      this.Feature(this.Texts().respinsLeft(remaining));
+      const next = this.m_Outcome?.Coins?.Respins[this.m_CoinSpin++];
+      if (next === undefined) return;
+      for (let c = 0; c < next.Cells.length && c < parts.CoinCells.length; c++)
+        if (next.Cells[c] !== null) parts.CoinCells[c].node.opacity = 110;
     }
 
-    private LandCoins(cells: readonly (number | null)[], coins: readonly CoinEntry[]): void {
+    private RevealCoins(spin: number): void {
       const parts = this.Parts!;
-      for (let c = 0; c < cells.length && c < parts.CoinCells.length; c++)
-        if (cells[c] !== null) parts.CoinCells[c].node.opacity = 255;
-      for (const coin of coins) this.ShowCoin(coin.p, coin);
-      if (coins.length > 0) parts.Sounds.coinLand.play();
+      const respin = this.m_Outcome?.Coins?.Respins[spin];
+      if (respin === undefined) return;
+      for (let c = 0; c < respin.Cells.length && c < parts.CoinCells.length; c++)
+        if (respin.Cells[c] !== null) parts.CoinCells[c].node.opacity = 255;
+      for (const coin of respin.Coins) this.ShowCoin(coin.p, coin);
+      if (respin.Coins.length > 0) parts.Sounds.coinLand.play();
     }
   }
 

@@ -27,7 +27,7 @@ export function buildTitleScene(
   config: TitleConfig,
   data: GameData,
 ): Scene {
-  const { Scene, Node, Sprite, Label, Graphics, Button, AudioSource, AudioClip } = m.engine;
+  const { Scene, Node, Sprite, Label, Button, AudioSource, AudioClip } = m.engine;
   const add = (parent: Node, name: string, x: number, y: number, w: number, h: number): Node => {
     const node = new Node(name);
     node.setPosition(x, y);
@@ -83,17 +83,41 @@ export function buildTitleScene(
     meters.addChild(meter.mask);
   }
 
-  // The reels: a frame and rows × 5 symbol cells, then the win lines drawn over them.
+  // The reels: a frame, one reel per column with the title's symbol pictures, the win lines over them.
   const reels = add(root, "Reels", 0, TitleLayout.reelsY, 1080, 900);
   const frame = reelFrameSize(config.rows);
   picture(reels, "Frame", 0, 0, frame.width, frame.height, scenery.frame);
-  const cells: Sprite[] = [];
-  for (let r = 0; r < REELS; r++)
-    for (let k = 0; k < config.rows; k++) {
-      const c = cellCentre(r, k, config.rows);
-      cells[r * config.rows + k] = picture(reels, `Cell${r}_${k}`, c.x, c.y, CELL - 8, CELL - 8, null);
-    }
-  const winLines = add(reels, "WinLines", 0, 0, frame.width, frame.height).addComponent(Graphics);
+  const { Reel, ReelSet, Symbol } = m.kit.reels;
+  const prefabs = Array.from(
+    { length: config.symbolPictures.length },
+    (_, value) =>
+      new m.engine.Prefab(`Symbol${value}`, () => {
+        const node = new Node(`Symbol${value}`);
+        node.setContentSize(CELL, CELL);
+        node.addComponent(Symbol);
+        const sprite = node.addComponent(Sprite);
+        sprite.spriteFrame = config.symbolPictures[value] ?? null;
+        return node;
+      }),
+  );
+  const setNode = add(reels, "ReelSet0", 0, 0, REELS * CELL, config.rows * CELL);
+  const reelList = [];
+  for (let r = 0; r < REELS; r++) {
+    const node = add(setNode, `Reel${r}`, cellCentre(r, 0, 1).x, 0, CELL, config.rows * CELL);
+    const reel = node.addComponent(Reel);
+    reel.ReelId = r;
+    reel.ReelSetId = 0;
+    reel.SymbolsShown = config.rows;
+    reel.SymbolHeight = CELL;
+    reel.SymbolWidth = CELL;
+    reel.Symbols = prefabs;
+    reelList.push(reel);
+  }
+  const reelSet = setNode.addComponent(ReelSet);
+  reelSet.ReelSetId = 0;
+  reelSet.Reels = reelList;
+  const lines = m.kit.lines.CreateLineAnimatorNode(reelSet);
+  reels.addChild(lines.node);
 
   // The coin round's grid, shown only during the round.
   let coinGrid: Node | null = null;
@@ -112,7 +136,6 @@ export function buildTitleScene(
     coinGrid.active = false;
   }
 
-  const winLabel = text(root, "Win", 0, TitleLayout.winY, 1000, 64);
   const featureLabel = text(root, "Feature", 0, TitleLayout.freeSpinsY, 1000, 48);
   const status = m.ui.CreateStatusBarNode("StatusBar", 0);
   status.node.setPosition(0, TitleLayout.statusY);
@@ -123,10 +146,8 @@ export function buildTitleScene(
   const purchase = m.ui.CreatePurchasePanelNode();
   root.addChild(purchase.node);
 
-  const bigWin = add(root, "BigWin", 0, TitleLayout.reelsY, 1000, 500);
-  bigWin.addComponent(Sprite);
-  const bigWinLabel = text(bigWin, "Amount", 0, 0, 1000, 96);
-  bigWin.active = false;
+  const bigWin = m.kit.bigWin.CreateBigWinNode();
+  root.addChild(bigWin.node);
 
   // The help screen over everything but the touch trail.
   const helpNode = add(root, "Help", 0, 0, 1080, 1920);
@@ -169,16 +190,14 @@ export function buildTitleScene(
   controller.Parts = {
     Config: config,
     Data: data,
-    Cells: cells,
+    ReelSet: reelSet,
+    Lines: lines.animator,
     Reels: reels,
-    WinLines: winLines,
     CoinGrid: coinGrid,
     CoinCells: coinCells,
     CoinLabels: coinLabels,
-    WinLabel: winLabel,
     FeatureLabel: featureLabel,
-    BigWin: bigWin,
-    BigWinLabel: bigWinLabel,
+    BigWin: bigWin.bigWin,
     Help: help,
     Sounds: {
       reelStop: sound("ReelStopSound", sounds.reelStop),

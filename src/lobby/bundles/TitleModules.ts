@@ -4,6 +4,7 @@ import type { TitleFramework } from "../../gameplay/TitleSceneContract.js";
 import { FindBusInScene } from "../../session/FindBus.js";
 import { LoadGameCompleteMessage } from "../../session/messages/LoadGameCompleteMessage.js";
 import { Loading } from "../Loading.js";
+import { TitleKit } from "./TitleKit.js";
 import { StatusBarTextMessage } from "../../gameplay/messages/StatusBarTextMessage.js";
 import { PaytableFigure } from "../../games/PaytableFigure.js";
 import { readPrizeFields } from "../../protocol/PrizeFieldReaders.js";
@@ -35,6 +36,8 @@ export interface TitleModules {
   readonly ToCash: typeof ToCash;
   /** The client's reader of a presented outcome's free-form fields. */
   readonly readPrizeFields: typeof readPrizeFields;
+  /** Reels, game-play states and their records, the win lines and the big win. */
+  readonly kit: typeof TitleKit;
   /** The in-game presentation, as node trees a title scene adds. */
   readonly ui: {
     readonly CreateButtonPanelNode: typeof CreateButtonPanelNode;
@@ -62,6 +65,7 @@ export function CreateTitleFramework(
     PaytableFigure,
     ToCash,
     readPrizeFields,
+    kit: TitleKit,
     ui: {
       CreateButtonPanelNode,
       CreatePurchasePanelNode,

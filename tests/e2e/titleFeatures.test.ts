@@ -1,0 +1,176 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { buildBundles } from "../../scripts/bundles/BuildBundles.js";
+import { decideSpin, SeededRandomSource, type RandomSource } from "../../server/outcome/index.js";
+import { TestHost } from "../../server/testing/TestHost.js";
+import { Label } from "../../src/engine/index.js";
+import { TitleRegistry } from "../../src/games/TitleRegistry.js";
+import { LobbyRig } from "../../src/lobby/testing/LobbyRig.js";
+import { readPrizeStop } from "../../src/protocol/WireReaders.js";
+import type { PrizeStop } from "../../src/protocol/index.js";
+import { AuthenticateUserMessage } from "../../src/session/messages/AuthenticateUserMessage.js";
+import { SynapseState } from "../../src/session/SynapseState.js";
+import { FormatUnits } from "../../src/ui/money/FormatUnits.js";
+
+/** The server's random source, started again from a seed before each spin the test plays. */
+class ReplayedRandom implements RandomSource {
+  private m_Source = new SeededRandomSource(1);
+  reseed(seed: number): void {
+    this.m_Source = new SeededRandomSource(seed);
+  }
+  int(maxExclusive: number): number {
+    return this.m_Source.int(maxExclusive);
+  }
+}
+
+/** The first seed whose spin of `key` at multiplier 1 gives a prize `wanted` accepts. */
+function seedFor(key: string, wanted: (prize: PrizeStop) => boolean): number {
+  const skinId = TitleRegistry.Create(key)!.SkinId;
+  for (let seed = 1; seed < 300000; seed++) {
+    const spin = decideSpin({ skinId, multiplier: 1, pools: [0, 0, 0, 0] }, new SeededRandomSource(seed))!;
+    if (wanted(readPrizeStop(JSON.parse(JSON.stringify(spin.prize)))!)) return seed;
+  }
+  throw new Error(`no seed for ${key}`);
+}
+
+const baseWin = (p: PrizeStop) =>
+  p.LineWins.length >= 2 && p.BigWin === 0 && p.Freespins === null && !hasRound(p);
+const bigWin = (p: PrizeStop) => p.BigWin >= 3 && p.Freespins === null && !hasRound(p);
+const retrigger = (p: PrizeStop) =>
+  ((p.Freespins as { Spins?: { FreeSpinsWon: number }[] } | null)?.Spins ?? []).some(
+    (s) => s.FreeSpinsWon > 0,
+  );
+const jackpotCoin = (p: PrizeStop) =>
+  hasRound(p) && ((p.CoinData as { Held: { j: number }[] }).Held ?? []).some((c) => c.j > 0);
+function hasRound(p: PrizeStop): boolean {
+  return (p.CoinData as { Triggered?: boolean } | null)?.Triggered === true;
+}
+
+// The real client plays each feature of a three-row and a four-row title against the real servers,
+// the outcomes chosen by seeding the server's random source, and ends with the server's balances.
+describe("title features played headless", () => {
+  const random = new ReplayedRandom();
+  let servers: TestHost;
+  let work: string;
+  let rig: LobbyRig;
+
+  beforeAll(async () => {
+    servers = await TestHost.start({ random });
+    work = mkdtempSync(path.join(tmpdir(), "title-features-"));
+    const built = await buildBundles({
+      titlesDir: path.resolve("titles"),
+      outDir: path.join(servers.dataDir, "bundles"),
+      dataDir: path.join(work, "data"),
+      clientSettingsFile: path.join(work, "client-settings.json"),
+    });
+    rig = LobbyRig.start({
+      settings: {
+        gameServerBaseUrl: servers.url("A"),
+        centralServerUrl: servers.host.centralUrl,
+        titleBundleLocation: `${servers.url("A")}Games/remote/android/`,
+        bundlePublicKey: built.publicKey,
+      },
+    });
+    rig.record([
+      "LoadGameCompleteMessage",
+      "ShowReelStop",
+      "ShowReelStopComplete",
+      "StartReelAnimations",
+      "PlayBigWin",
+      "EnterFreeSpinMessage",
+      "AddFreespinsStateStarted",
+      "ExitFreeSpinMessage",
+      "EnterCoinMessage",
+      "CoinRoundMysteryStateStartMessage",
+      "CoinRoundLighting",
+    ]);
+    rig.bus.emit("AuthenticateUserMessage", new AuthenticateUserMessage("666677778888", ""));
+    await rig.until(() => rig.synapse.CurrentSession.Opened);
+  }, 60000);
+  afterAll(async () => {
+    await rig.settle();
+    await servers.stop();
+    rmSync(work, { recursive: true, force: true });
+  });
+
+  async function open(key: string): Promise<void> {
+    if (rig.synapse.CurrentSession.CurrentGame !== null) {
+      rig.bus.emit("ExitGameClickMessage");
+      await rig.until(() => rig.of("LoadGameCompleteMessage").at(-1)?.GameName === "MultiGame");
+    }
+    rig.lobby.onGameClicked(null, key);
+    await rig.until(() => rig.of("LoadGameCompleteMessage").at(-1)?.GameName === key);
+  }
+
+  /** Plays one seeded spin to its end of spin; answers what the presentation emitted. */
+  async function play(seed: number): Promise<string[]> {
+    const from = rig.events.length;
+    random.reseed(seed);
+    const completes = rig.of("ShowReelStopComplete").length;
+    rig.bus.emit("SpinClickMessage");
+    await rig.until(() => rig.of("ShowReelStopComplete").length > completes, 4000);
+    await rig.until(() => rig.synapse.m_CurrentState === SynapseState.Idle);
+    rig.frames(240);
+    return rig.events.slice(from).map((e) => e.name);
+  }
+
+  async function balancesAgree(): Promise<void> {
+    const [account] = (await servers.accountList("666677778888")) as {
+      CashableBalance: number;
+      NonCashableBalance: number;
+    }[];
+    const session = rig.synapse.CurrentSession;
+    expect([session.CashableBalance, session.NonCashableBalance]).toEqual([
+      account.CashableBalance,
+      account.NonCashableBalance,
+    ]);
+    const panel = rig.director.find("Title/ButtonPanel/ScaleNode")!;
+    const text = (name: string) => panel.getChildByName(name)?.getComponent(Label)?.string;
+    const units = session.CurrentSystemAttributes;
+    expect(text("PrizesAmt")).toBe(FormatUnits(account.CashableBalance, units.CashableInPennies));
+    expect(text("EntriesAmt")).toBe(FormatUnits(account.NonCashableBalance, units.NonCashableInPennies));
+  }
+
+  it.each([
+    ["Quillmoor", "a base win with lines", baseWin, ["StartReelAnimations"]],
+    ["Quillmoor", "a big win", bigWin, ["StartReelAnimations", "PlayBigWin"]],
+    [
+      "Quillmoor",
+      "a free-spin round with a retrigger",
+      retrigger,
+      ["EnterFreeSpinMessage", "AddFreespinsStateStarted", "ExitFreeSpinMessage"],
+    ],
+    [
+      "Quillmoor",
+      "a coin round with a jackpot coin",
+      jackpotCoin,
+      ["EnterCoinMessage", "CoinRoundMysteryStateStartMessage", "CoinRoundLighting"],
+    ],
+    ["Marigrove", "a base win with lines", baseWin, ["StartReelAnimations"]],
+    ["Marigrove", "a big win", bigWin, ["StartReelAnimations", "PlayBigWin"]],
+    [
+      "Marigrove",
+      "a coin round with a jackpot coin",
+      jackpotCoin,
+      ["EnterCoinMessage", "CoinRoundMysteryStateStartMessage", "CoinRoundLighting"],
+    ],
+    [
+      "Lindenquay",
+      "a free-spin round with a retrigger",
+      retrigger,
+      ["EnterFreeSpinMessage", "AddFreespinsStateStarted", "ExitFreeSpinMessage"],
+    ],
+  ] as const)(
+    "%s plays %s to its end, with the balances the server keeps",
+    async (key, _what, wanted, expected) => {
+      const seed = seedFor(key, wanted);
+      await open(key);
+      const seen = await play(seed);
+      expect(seen).toEqual(expect.arrayContaining([...expected, "ShowReelStop", "ShowReelStopComplete"]));
+      await balancesAgree();
+    },
+    120000,
+  );
+});

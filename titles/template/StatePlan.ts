@@ -110,7 +110,7 @@ export function fillManager(
         add(count);
         break;
       case "coinPay":
-        add(new S.CoinRoundPayState(new M.CoinRoundLighting(json(step.coins))));
+        add(new S.CoinRoundPayState(new M.CoinRoundLighting(step.coins)));
         break;
     }
   }

@@ -87,7 +87,7 @@ describe("title features played headless", () => {
       "CoinRoundLighting",
     ]);
     rig.bus.emit("AuthenticateUserMessage", new AuthenticateUserMessage("666677778888", ""));
-    await rig.until(() => rig.synapse.CurrentSession.Opened);
+    await rig.until(() => rig.synapse.CurrentSession.Opened, 3000);
   }, 60000);
   afterAll(async () => {
     await rig.settle();
@@ -98,10 +98,10 @@ describe("title features played headless", () => {
   async function open(key: string): Promise<void> {
     if (rig.synapse.CurrentSession.CurrentGame !== null) {
       rig.bus.emit("ExitGameClickMessage");
-      await rig.until(() => rig.of("LoadGameCompleteMessage").at(-1)?.GameName === "MultiGame");
+      await rig.until(() => rig.of("LoadGameCompleteMessage").at(-1)?.GameName === "MultiGame", 3000);
     }
     rig.lobby.onGameClicked(null, key);
-    await rig.until(() => rig.of("LoadGameCompleteMessage").at(-1)?.GameName === key);
+    await rig.until(() => rig.of("LoadGameCompleteMessage").at(-1)?.GameName === key, 3000);
   }
 
   /** Plays one seeded spin to its end of spin; answers what the presentation emitted. */
@@ -111,7 +111,7 @@ describe("title features played headless", () => {
     const completes = rig.of("ShowReelStopComplete").length;
     rig.bus.emit("SpinClickMessage");
     await rig.until(() => rig.of("ShowReelStopComplete").length > completes, 4000);
-    await rig.until(() => rig.synapse.m_CurrentState === SynapseState.Idle);
+    await rig.until(() => rig.synapse.m_CurrentState === SynapseState.Idle, 3000);
     rig.frames(240);
     return rig.events.slice(from).map((e) => e.name);
   }

@@ -44,21 +44,21 @@ describe("every title from the lobby", () => {
     });
     rig.record(["LoadGameCompleteMessage", "ShowReelStop", "ShowReelStopComplete"]);
     rig.bus.emit("AuthenticateUserMessage", new AuthenticateUserMessage(pin, ""));
-    await rig.until(() => rig.synapse.CurrentSession.Opened);
+    await rig.until(() => rig.synapse.CurrentSession.Opened, 3000);
     return rig;
   }
 
   async function open(rig: LobbyRig, key: string): Promise<void> {
     rig.lobby.onGameClicked(null, key);
-    await rig.until(() => rig.of("LoadGameCompleteMessage").some((m) => m.GameName === key));
-    await rig.until(() => rig.synapse.m_CurrentState === SynapseState.Idle);
+    await rig.until(() => rig.of("LoadGameCompleteMessage").some((m) => m.GameName === key), 3000);
+    await rig.until(() => rig.synapse.m_CurrentState === SynapseState.Idle, 3000);
   }
 
   async function spin(rig: LobbyRig): Promise<void> {
     const before = rig.of("ShowReelStopComplete").length;
     rig.bus.emit("SpinClickMessage");
     await rig.until(() => rig.of("ShowReelStopComplete").length > before, 2000);
-    await rig.until(() => rig.synapse.m_CurrentState === SynapseState.Idle);
+    await rig.until(() => rig.synapse.m_CurrentState === SynapseState.Idle, 3000);
   }
 
   it("opens every one of the 30 keys and plays one spin of each to its end", async () => {
@@ -70,7 +70,7 @@ describe("every title from the lobby", () => {
       await spin(rig);
       played.push(key);
       rig.bus.emit("ExitGameClickMessage");
-      await rig.until(() => rig.of("LoadGameCompleteMessage").at(-1)?.GameName === "MultiGame");
+      await rig.until(() => rig.of("LoadGameCompleteMessage").at(-1)?.GameName === "MultiGame", 3000);
     }
     expect(played).toHaveLength(30);
     const account = (await servers.accountList("11112222")) as {

@@ -3,8 +3,7 @@
  * spinning for good on a title's strips. Per-frame median and p99, and heap bytes allocated per frame
  * once warm; then what one pooled symbol replacement allocates.
  */
-import { setFlagsFromString } from "node:v8";
-import { runInNewContext } from "node:vm";
+import { Session } from "node:inspector/promises";
 import { Director, Node, Scene } from "../../src/engine/index.js";
 import { TitleRegistry } from "../../src/games/TitleRegistry.js";
 import { SeededRandom } from "../../src/platform/node/SeededRandom.js";
@@ -70,36 +69,46 @@ function coinGrid(): { director: Director; reels: Reel[] } {
   return { director: r.director, reels: grid.Reels };
 }
 
-function collector(): () => void {
-  setFlagsFromString("--expose-gc");
-  return runInNewContext("gc") as () => void;
+interface SampleNode {
+  readonly callFrame: { readonly url: string };
+  readonly selfSize: number;
+  readonly children: readonly SampleNode[];
+}
+
+function ownBytes(node: SampleNode): number {
+  let sum = node.callFrame.url.startsWith("node:") ? 0 : node.selfSize;
+  for (const child of node.children) sum += ownBytes(child);
+  return sum;
+}
+
+/**
+ * Bytes allocated per call of `run`, collected or not, from the heap's allocation sampling; the
+ * profiler's own work is left out. Heap growth between collections would also count code the
+ * optimiser writes after each forced collection, which is not the frame's.
+ */
+async function bytesPer(session: Session, run: () => void, calls: number): Promise<number> {
+  await session.post("HeapProfiler.startSampling", {
+    samplingInterval: 32,
+    includeObjectsCollectedByMajorGC: true,
+    includeObjectsCollectedByMinorGC: true,
+  });
+  for (let i = 0; i < calls; i++) run();
+  const { profile } = await session.post("HeapProfiler.stopSampling");
+  return Math.round(ownBytes(profile.head as SampleNode) / calls);
 }
 
 function percentile(sorted: Float64Array, p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
 }
 
-/** Median heap growth per call of `run` over short runs between full collections. */
-function bytesPer(run: () => void, calls: number, gc: () => void): number {
-  const runs: number[] = [];
-  for (let r = 0; r < 9; r++) {
-    gc();
-    const before = process.memoryUsage().heapUsed;
-    for (let i = 0; i < calls; i++) run();
-    runs.push((process.memoryUsage().heapUsed - before) / calls);
-  }
-  runs.sort((a, b) => a - b);
-  return Math.max(0, Math.round(runs[4]));
-}
-
-function frameRow(
+async function frameRow(
   label: string,
   build: () => { director: Director; reels: Reel[] },
-  gc: () => void,
-): BenchRow {
+  session: Session,
+): Promise<BenchRow> {
   const { director, reels } = build();
-  // Warm: every reel at full speed and its pool filled.
-  for (let i = 0; i < 900; i++) director.tick(1 / 60);
+  // Warm: every reel at full speed, and its pools as large as its strip ever needs them.
+  for (let i = 0; i < 6000; i++) director.tick(1 / 60);
   const times = new Float64Array(FRAMES);
   for (let i = 0; i < FRAMES; i++) {
     const t0 = process.hrtime.bigint();
@@ -107,7 +116,7 @@ function frameRow(
     times[i] = Number(process.hrtime.bigint() - t0) / 1000;
   }
   times.sort();
-  const bytes = bytesPer(() => director.tick(1 / 60), 60, gc);
+  const bytes = await bytesPer(session, () => director.tick(1 / 60), 1200);
   const spinning = reels.filter((r) => r.Active).length;
   return {
     name: `${label} (${spinning} spinning)`,
@@ -118,22 +127,25 @@ function frameRow(
 }
 
 /** One replacement each call: a step that moves the strip exactly one symbol height. */
-function replacementRow(gc: () => void): BenchRow {
+async function replacementRow(session: Session): Promise<BenchRow> {
   const { reels } = fiveReels();
   const reel = reels[0];
   reel.Velocity = -2000;
   reel.m_CurrentLogicNumber = 2;
   const step = reel.SymbolHeight / 2000;
-  for (let i = 0; i < 2000; i++) reel.Step(step);
-  const bytes = bytesPer(() => reel.Step(step), 600, gc);
+  for (let i = 0; i < 30000; i++) reel.Step(step);
+  const bytes = await bytesPer(session, () => reel.Step(step), 2000);
   return { name: "one pooled symbol replacement (reel step)", result: `${bytes.toLocaleString("en-US")} B` };
 }
 
-export default function reels(): Promise<readonly BenchRow[]> {
-  const gc = collector();
-  return Promise.resolve([
-    frameRow("frame, five-reel set spinning", fiveReels, gc),
-    frameRow("frame, 40-cell coin grid spinning", coinGrid, gc),
-    replacementRow(gc),
-  ]);
+export default async function reels(): Promise<readonly BenchRow[]> {
+  const session = new Session();
+  session.connect();
+  const rows = [
+    await frameRow("frame, five-reel set spinning", fiveReels, session),
+    await frameRow("frame, 40-cell coin grid spinning", coinGrid, session),
+    await replacementRow(session),
+  ];
+  session.disconnect();
+  return rows;
 }

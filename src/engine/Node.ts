@@ -284,6 +284,25 @@ export class Node {
     return out.set(this._x, this._y, this._z);
   }
 
+  /**
+   * Copies x and y into `out[offset]` and `out[offset + 1]`. With `writePosition`, the form for code
+   * that moves many nodes every frame: no number crosses a call, so nothing is boxed.
+   */
+  readPosition(out: Float64Array, offset = 0): void {
+    out[offset] = this._x;
+    out[offset + 1] = this._y;
+  }
+
+  /** Sets x and y from `values[offset]` and `values[offset + 1]`, as `setPosition` does; z is kept. */
+  writePosition(values: Float64Array, offset = 0): void {
+    const x = values[offset];
+    const y = values[offset + 1];
+    if (this._x === x && this._y === y) return;
+    this._x = x;
+    this._y = y;
+    this._transformChanged();
+  }
+
   get scaleX(): number {
     return this._scaleX;
   }

@@ -67,6 +67,8 @@ export class Reel extends Component {
   private m_SpinSerial = 0;
   /** This step's travel; a field, not an argument, so the per-frame move passes no boxed number. */
   private m_StepMove = 0.5;
+  /** Scratch for reading and writing a holder's position without boxing numbers. */
+  private readonly m_Position = new Float64Array(2);
 
   override onLoad(): void {
     this.EventAggregator = FindBusInScene(this.director);
@@ -242,15 +244,18 @@ export class Reel extends Component {
   }
 
   /**
-   * Moves every holder by `m_StepMove`. The distance travels in a field and the loop is small enough
-   * to be compiled whole, so no number is boxed on its way: the move allocates nothing per frame.
+   * Moves every holder by `m_StepMove`. The distance travels in a field and positions through a
+   * scratch array, so no number is boxed on its way: the move allocates nothing per frame.
    */
   private MoveHolders(): void {
     const dy = this.m_StepMove;
+    const at = this.m_Position;
     const holders = this.SymbolHolders;
     for (let i = 0; i < holders.length; i++) {
       const node = holders[i].node;
-      node.y = node.y + dy;
+      node.readPosition(at);
+      at[1] += dy;
+      node.writePosition(at);
     }
   }
 
@@ -258,8 +263,9 @@ export class Reel extends Component {
     const holders = this.SymbolHolders;
     const count = holders.length;
     if (count === 0) return;
-    if (holders[this.CurrentFirstSymbolPostion].node.y >= this.node.height / 2 - this.SymbolHeight / 2)
-      return;
+    const at = this.m_Position;
+    holders[this.CurrentFirstSymbolPostion].node.readPosition(at);
+    if (at[1] >= this.node.height / 2 - this.SymbolHeight / 2) return;
     this.ReplaceTopHolder(count);
   }
 
@@ -281,7 +287,10 @@ export class Reel extends Component {
     } else {
       id = this.SymbolOrders[this.GetNextSymbol()];
     }
-    this.ReplaceHolder(slot, id).node.setPosition(0, h / 2 + s / 2);
+    const at = this.m_Position;
+    at[0] = 0;
+    at[1] = h / 2 + s / 2;
+    this.ReplaceHolder(slot, id).node.writePosition(at);
   }
 
   UpdateLogic(time: number): void {

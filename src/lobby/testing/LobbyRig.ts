@@ -9,6 +9,8 @@ import type { EventMap, EventName } from "../../session/EventMap.js";
 import { FindBusInScene } from "../../session/FindBus.js";
 import { Synapse } from "../../session/Synapse.js";
 import { DataUrlModuleImporter } from "../bundles/DataUrlModuleImporter.js";
+import { VerifiedAssetLoader } from "../bundles/VerifiedAssetLoader.js";
+import { VerifiedBundleFiles } from "../bundles/VerifiedBundleFiles.js";
 import type { VerifiedBundleSource } from "../bundles/VerifiedBundleSource.js";
 import { RegisterLobbyClient } from "../LobbyClient.js";
 import { LobbySceneName, SynapseNodeName } from "../LobbyNames.js";
@@ -46,11 +48,16 @@ export class LobbyRig {
       log,
       seed: 3,
     });
+    const files = new VerifiedBundleFiles();
+    // Decoding takes a frame per asset, so progress can be watched.
+    const headless = new HeadlessAssetLoader(options.missingAssets ?? []);
     const director = new Director({
       log: (line) => log.line(line),
-      assetLoader: new HeadlessAssetLoader(options.missingAssets ?? []),
+      assetLoader: new VerifiedAssetLoader(files, headless, (asset, _bytes, done) =>
+        headless.load(asset, done),
+      ),
     });
-    const bundles = RegisterLobbyClient(director, services, new DataUrlModuleImporter());
+    const bundles = RegisterLobbyClient(director, services, new DataUrlModuleImporter(), {}, files);
     const rig = new LobbyRig(director, services, log, bundles);
     director.loadScene(LobbySceneName);
     rig.frames(3);
@@ -69,7 +76,10 @@ export class LobbyRig {
       await new Promise((resolve) => setTimeout(resolve, 2));
       this.frames(framesPerRound);
     }
-    if (!done()) throw new Error("condition not reached");
+    if (!done())
+      throw new Error(
+        `condition not reached in scene ${this.director.getScene()?.name}: ${this.log.lines.slice(-5).join(" / ")}`,
+      );
   }
 
   /** Lets every outstanding request finish and the frames after it run. */

@@ -2,12 +2,16 @@
  * The local servers under load, as `npm start` runs them (each game server on its own worker
  * thread), against a fresh data folder: one player spinning in sequence, 50 in parallel on one
  * game server, and 50 on each of both game servers at once; then again after 100,000 spins in
- * each game database. A spin counts once its end of spin has been answered. Load comes from
+ * each game database. A spin counts once its end of spin has been answered. Each row is the best
+ * of two runs of 3 seconds. Load comes from
  * child processes (one per game server), so the clients do not share the servers' cores.
  *
  * The 100,000 spins are written straight into each closed database (one transaction: spin rows
  * with a real spin's recorded draws, and their wager and win ledger rows for a filler player whose
  * balance they explain), which takes a second instead of a minute of spinning.
+ *
+ * Last, on a fresh data folder of its own, the spin and end of spin are called straight, without
+ * HTTP, fresh and after 100,000 more spins: what the database and the outcome cost alone.
  */
 import { fork } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
@@ -19,11 +23,16 @@ import { TitleRegistry } from "../../src/games/TitleRegistry.js";
 import { gameDatabaseFile } from "../../server/game/startGameServer.js";
 import { defaultServerSettings } from "../../server/settings/ServerSettings.js";
 import type { ServerSettings } from "../../server/settings/ServerSettings.js";
+import { endOfSpin } from "../../server/game/exchanges/endOfSpin.js";
+import { getPrize } from "../../server/game/exchanges/getPrize.js";
+import { ServerHost } from "../../server/ServerHost.js";
 import { WorkerServerHost } from "../../server/workers/WorkerServerHost.js";
 import type { BenchRow } from "./BenchRow.js";
 import type { LoadOrder, LoadReport } from "./serverLoad.js";
 
-const SECONDS = 4;
+const SECONDS = 3;
+/** Each row is run this often and its best run kept: other work on a shared machine only slows a run. */
+const RUNS = 2;
 const PLAYERS = 50;
 const PREFILL = 100_000;
 const SKINS = [...new Set(TitleRegistry.Keys.map((k) => TitleRegistry.Create(k)?.SkinId ?? 0))].filter(
@@ -100,20 +109,32 @@ async function measureRows(host: WorkerServerHost, label: string): Promise<Bench
     skins: SKINS,
     seconds: SECONDS,
   });
+  const best = async (name: string, run: () => Promise<LoadReport[]>): Promise<BenchRow> => {
+    let kept: LoadReport[] = [];
+    const rate = (reports: readonly LoadReport[]) => reports.reduce((sum, r) => sum + r.spins / r.seconds, 0);
+    for (let i = 0; i < RUNS; i++) {
+      const reports = await run();
+      if (rate(reports) > rate(kept)) kept = reports;
+    }
+    return row(name, kept);
+  };
   const rows: BenchRow[] = [];
-  rows.push(row(`${label}, 1 player in sequence, A`, [await load(order("A", [pinOf(0)]))]));
-  rows.push(row(`${label}, ${PLAYERS} players in parallel, A`, [await load(order("A", many))]));
   rows.push(
-    row(
-      `${label}, ${PLAYERS} players on each of A and B at once`,
-      await Promise.all([load(order("A", many)), load(order("B", many))]),
+    await best(`${label}, 1 player in sequence, A`, async () => [await load(order("A", [pinOf(0)]))]),
+  );
+  rows.push(
+    await best(`${label}, ${PLAYERS} players in parallel, A`, async () => [await load(order("A", many))]),
+  );
+  rows.push(
+    await best(`${label}, ${PLAYERS} players on each of A and B at once`, () =>
+      Promise.all([load(order("A", many)), load(order("B", many))]),
     ),
   );
   return rows;
 }
 
 /** Appends `count` closed spins of the filler player, with their ledger rows, in one transaction. */
-function prefill(file: string, count: number): void {
+function prefill(file: string, count: number, tag = "fill"): void {
   const db = new Database(file);
   const sample = db
     .prepare("SELECT skin_id, wager, outcome FROM spins WHERE outcome IS NOT NULL LIMIT 200")
@@ -127,7 +148,7 @@ function prefill(file: string, count: number): void {
     entries: number;
   };
   db.prepare(
-    "INSERT INTO sessions (id, player_id, kind, created_at, last_seen) VALUES ('filler', 'filler', 'play', 0, 0)",
+    "INSERT OR IGNORE INTO sessions (id, player_id, kind, created_at, last_seen) VALUES ('filler', 'filler', 'play', 0, 0)",
   ).run();
   const spin = db.prepare(
     `INSERT INTO spins (id, player_id, session_id, skin_id, multiplier, wager, total_win, outcome, created_at, closed_at, close_reason)
@@ -141,7 +162,7 @@ function prefill(file: string, count: number): void {
   db.transaction(() => {
     for (let i = 0; i < count; i++) {
       const s = sample[i % sample.length];
-      const id = `fill${i.toString(36).padStart(8, "0")}`;
+      const id = `${tag}${i.toString(36).padStart(8, "0")}`;
       const win = i % 3 === 0 ? s.wager * 2 : 0;
       const at = 1_700_000_000_000 + i * 500;
       spin.run(id, s.skin_id, s.wager, win, s.outcome, at, at + 400);
@@ -155,6 +176,49 @@ function prefill(file: string, count: number): void {
     db.prepare("UPDATE players SET cash = ?, entries = ? WHERE id = 'filler'").run(cash, entries);
   })();
   db.close();
+}
+
+/**
+ * The same spin and end of spin called straight on one game server's exchanges, without HTTP, on
+ * one thread: what the database and the outcome cost, fresh and after 100,000 more spins.
+ */
+async function withoutHttp(settings: ServerSettings): Promise<BenchRow[]> {
+  const started = await ServerHost.start({ settings: { ...settings, workers: false } });
+  if (!started.ok) throw new Error(started.error);
+  const host = started.host;
+  const game = host.gameServer("A")!;
+  const ctx = game.server.context;
+  const login = await game.server.app.inject({
+    method: "POST",
+    url: "/Home/PlayerAuthenticate",
+    payload: { PlayerId: null, AccountNumber: pinOf(0), Password: "" },
+  });
+  const ids = JSON.parse(login.body) as { PlayerId: string; SessionId: string };
+  const rate = (): number => {
+    let spins = 0;
+    const start = performance.now();
+    while (performance.now() - start < SECONDS * 1000) {
+      for (let i = 0; i < 100; i++) {
+        getPrize(ctx, { ...ids, Id: SKINS[spins % SKINS.length], Multiplier: 1, Denom: 1 });
+        endOfSpin(ctx, ids);
+        spins++;
+      }
+    }
+    return (spins / (performance.now() - start)) * 1000;
+  };
+  const text = (r: number) => `${Math.round(r).toLocaleString("en-US").padStart(7)} spins/s`;
+  rate();
+  const fresh = rate();
+  prefill(gameDatabaseFile(settings.dataDir, "A"), PREFILL, "nohttp");
+  const after = rate();
+  await host.close();
+  return [
+    { name: "without HTTP, one thread, fresh", result: text(fresh) },
+    {
+      name: `without HTTP, one thread, after ${PREFILL.toLocaleString("en-US")} more spins`,
+      result: text(after),
+    },
+  ];
 }
 
 export default async function server(): Promise<readonly BenchRow[]> {
@@ -182,6 +246,7 @@ export default async function server(): Promise<readonly BenchRow[]> {
     if (!started.ok) throw new Error(started.error);
     rows.push(...(await measureRows(started.host, `after ${PREFILL.toLocaleString("en-US")} more spins`)));
     await started.host.close();
+    rows.push(...(await withoutHttp({ ...settings, dataDir: path.join(dir, "data-without-http") })));
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -5,7 +5,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildBundles } from "../../scripts/bundles/BuildBundles.js";
 import { decideSpin, SeededRandomSource, type RandomSource } from "../../server/outcome/index.js";
 import { TestHost } from "../../server/testing/TestHost.js";
-import { Label } from "../../src/engine/index.js";
+import { Button, Label } from "../../src/engine/index.js";
+import { PaytableFigure } from "../../src/games/PaytableFigure.js";
 import { TitleRegistry } from "../../src/games/TitleRegistry.js";
 import { LobbyRig } from "../../src/lobby/testing/LobbyRig.js";
 import { readPrizeStop } from "../../src/protocol/WireReaders.js";
@@ -85,6 +86,7 @@ describe("title features played headless", () => {
       "EnterCoinMessage",
       "CoinRoundMysteryStateStartMessage",
       "CoinRoundLighting",
+      "HelpExitClickMessage",
     ]);
     rig.bus.emit("AuthenticateUserMessage", new AuthenticateUserMessage("666677778888", ""));
     await rig.until(() => rig.synapse.CurrentSession.Opened, 3000);
@@ -173,4 +175,27 @@ describe("title features played headless", () => {
     },
     120000,
   );
+
+  it("shows the help's paytable as money at the multiplier, rewritten when it changes, and reports its close", async () => {
+    await open("Marigrove");
+    const data = TitleRegistry.Create("Marigrove")!;
+    const inPennies = rig.synapse.CurrentSession.CurrentSystemAttributes.CashableInPennies;
+    // SYM1 pays most on five: it heads the table.
+    const top = data.PayTable.get(1)![0];
+    const figures = () => rig.director.find("Title/Help/Row0/Figures")!.getComponent(Label)!.string;
+    rig.bus.emit("HelpClickMessage");
+    rig.frames(2);
+    expect(rig.director.find("Title/Help")!.active).toBe(true);
+    expect(figures().split("\n")[0]).toBe(`5×  ${PaytableFigure(top, false, data, 1, inPennies)}`);
+    rig.bus.emit("HelpExitClickMessage");
+    rig.bus.emit("BetUpClickMessage");
+    await rig.until(() => rig.synapse.CurrentSession.Multiplier === 2, 3000);
+    rig.bus.emit("HelpClickMessage");
+    rig.frames(2);
+    expect(figures().split("\n")[0]).toBe(`5×  ${PaytableFigure(top, false, data, 2, inPennies)}`);
+    const exits = rig.of("HelpExitClickMessage").length;
+    rig.director.find("Title/Help/Close")!.getComponent(Button)!.press();
+    expect(rig.director.find("Title/Help")!.active).toBe(false);
+    expect(rig.of("HelpExitClickMessage")).toHaveLength(exits + 1);
+  });
 });

@@ -145,3 +145,22 @@ describe("the coin grid", () => {
     expect(scene.of("AllReelsFinishedMessage")).toHaveLength(1);
   });
 });
+
+describe("a pooled coin symbol", () => {
+  it("comes back from its pool without the value or tier it showed in another cell", () => {
+    const { scene, grid } = setup();
+    const cell = grid.Reels[20];
+    cell.SetSymbol(0, CoinSymbolId, { p: 20, v: 900, j: 3 });
+    const shown = cell.GetSymbolAtPosition(0);
+    cell.SetSymbol(0, 1);
+    cell.SetSymbol(0, CoinSymbolId);
+    expect(cell.GetSymbolAtPosition(0)).toBe(shown);
+    expect([
+      shown?.CurrentJackpot,
+      shown?.CoinValue,
+      shown?.node.getChildByName("major_text")?.active,
+    ]).toEqual([0, 0, false]);
+    expect(shown?.node.getChildByName("CoinText")?.getComponent(Label)?.string).toBe("");
+    expect(scene.of("ReelFinishedMessage")).toEqual([]);
+  });
+});

@@ -195,6 +195,7 @@ export class Reel extends Component {
       return;
     }
     symbol.StopAnimation();
+    symbol.ClearCoinValue();
     node.active = false;
     let pool = this.m_Pool[id];
     if (pool === undefined) {

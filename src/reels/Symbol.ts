@@ -18,6 +18,8 @@ export class Symbol extends Component {
   /** 0 none, 1 mini, 2 minor, 3 major, 4 mega. */
   CurrentJackpot = 0;
   CoinValue = 0;
+  /** A coin was shown since the symbol came from its prefab or its pool. */
+  private m_bCoinShown = false;
 
   Nudge(dx: number, dy: number): void {
     const n = this.node;
@@ -45,6 +47,7 @@ export class Symbol extends Component {
   /** Shows a coin's value (as a whole number when `plain`, else as money) or its jackpot tier. */
   SetCoinValue(coin: CoinEntry | null | undefined, plain: boolean): void {
     if (coin === null || coin === undefined) return;
+    this.m_bCoinShown = true;
     const text = this.child("CoinText");
     if (text !== null) text.setColor(255, 255, 255);
     this.CoinValue = coin.v;
@@ -66,7 +69,29 @@ export class Symbol extends Component {
     }
   }
 
+  /**
+   * Undoes `SetCoinValue` and `DarkenCoinValue` before a pooled symbol is shown again, so a reused coin
+   * never scrolls by with another cell's value: no tier, an empty white text, no value.
+   */
+  ClearCoinValue(): void {
+    if (!this.m_bCoinShown) return;
+    this.m_bCoinShown = false;
+    this.CoinValue = 0;
+    this.CurrentJackpot = 0;
+    const text = this.child("CoinText");
+    text?.setColor(255, 255, 255);
+    const label = text?.getComponent(Label) ?? null;
+    if (label !== null) label.string = "";
+    for (let i = 0; i < TierNodes.length; i++) {
+      const tier = this.child(TierNodes[i]);
+      if (tier === null) continue;
+      tier.active = false;
+      tier.setColor(255, 255, 255);
+    }
+  }
+
   DarkenCoinValue(): void {
+    this.m_bCoinShown = true;
     this.child("CoinText")?.setColor(128, 128, 128);
     for (let i = 0; i < TierNodes.length; i++) {
       this.child(TierNodes[i])?.setColor(128, 128, 128);

@@ -26,6 +26,8 @@ interface OpenSession {
  */
 export class SessionRepository {
   private readonly m_Open = new Map<string, OpenSession>();
+  /** The ids in `m_Open` of each player. */
+  private readonly m_OfPlayer = new Map<string, Set<string>>();
   private readonly m_Insert: Statement<[string, string, SessionKind, number, number]>;
   private readonly m_ById: Statement<[string], SessionRow>;
   private readonly m_Touch: Statement<[number, string]>;
@@ -71,15 +73,17 @@ export class SessionRepository {
    * `staleBefore`, and the oldest open ones so that `keep` remain.
    */
   makeRoomForPassword(playerId: string, staleBefore: number, keep: number): void {
+    // Touches first, so that the idle test below sees the same times as the gate.
+    this.flush();
     this.m_DropStalePassword.run(playerId, staleBefore);
     const open = this.m_OpenPassword.all(playerId);
     for (const { id } of open.slice(Math.max(0, keep))) {
       this.m_Delete.run(id);
-      this.m_Open.delete(id);
+      this.forget(id);
     }
-    for (const [id, e] of this.m_Open) {
-      if (e.row.player_id === playerId && e.row.kind === "password" && e.row.last_seen < staleBefore)
-        this.m_Open.delete(id);
+    for (const id of [...(this.m_OfPlayer.get(playerId) ?? [])]) {
+      const row = this.m_Open.get(id)?.row;
+      if (row !== undefined && row.kind === "password" && row.last_seen < staleBefore) this.forget(id);
     }
   }
 
@@ -87,7 +91,12 @@ export class SessionRepository {
     const cached = this.m_Open.get(id);
     if (cached !== undefined) return cached.row;
     const row = this.m_ById.get(id);
-    if (row !== undefined && row.closed_at === null) this.m_Open.set(id, { row, dirty: false });
+    if (row !== undefined && row.closed_at === null) {
+      this.m_Open.set(id, { row, dirty: false });
+      const ids = this.m_OfPlayer.get(row.player_id);
+      if (ids === undefined) this.m_OfPlayer.set(row.player_id, new Set([id]));
+      else ids.add(id);
+    }
     return row;
   }
 
@@ -99,13 +108,23 @@ export class SessionRepository {
   }
 
   close(id: string, now: number, reason: string): void {
-    this.m_Open.delete(id);
+    this.forget(id);
     this.m_Close.run(now, reason, id);
   }
 
   closeAllOfPlayer(playerId: string, now: number, reason: string): void {
-    for (const [id, e] of this.m_Open) if (e.row.player_id === playerId) this.m_Open.delete(id);
+    for (const id of [...(this.m_OfPlayer.get(playerId) ?? [])]) this.forget(id);
     this.m_CloseAllOfPlayer.run(now, reason, playerId);
+  }
+
+  /** Drops the memory copy; a touch not yet written is lost, which only matters for a closed session. */
+  private forget(id: string): void {
+    const cached = this.m_Open.get(id);
+    if (cached === undefined) return;
+    this.m_Open.delete(id);
+    const ids = this.m_OfPlayer.get(cached.row.player_id);
+    ids?.delete(id);
+    if (ids !== undefined && ids.size === 0) this.m_OfPlayer.delete(cached.row.player_id);
   }
 
   /** Writes every touch not yet written. */

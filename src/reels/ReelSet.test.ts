@@ -177,12 +177,13 @@ describe("a reel set", () => {
     expect(sets[0].Reels.map((r) => r.CurrentFrontSymbol)).not.toEqual(first);
   });
 
-  it("keeps the multiplier of the session on every reel", () => {
-    const { scene, sets } = setup();
+  it("keeps the multiplier of the session on every reel of every set, and gives both sets game data", () => {
+    const { scene, sets } = setup(3, 2);
+    expect(sets[1].Reels[4].SymbolOrders).toEqual(TitleRegistry.Create("Marigrove")?.ReelStrips[4]);
     const session = new Session();
     session.Multiplier = 4;
     scene.bus.emit("Session", session);
     expect(sets[0].m_Multiplier).toBe(4);
-    expect(sets[0].Reels.map((r) => r.Multiplier)).toEqual([4, 4, 4, 4, 4]);
+    for (const set of sets) expect(set.Reels.map((r) => r.Multiplier)).toEqual([4, 4, 4, 4, 4]);
   });
 });

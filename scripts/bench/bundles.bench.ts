@@ -44,6 +44,8 @@ export default async function bundles(): Promise<readonly BenchRow[]> {
   try {
     const key = loadOrCreateSigningKey(path.join(dir, "data"));
     for (const [files, kib] of [
+      // About the size of a built title: half a MiB in some fifty pictures and sounds.
+      [50, 10],
       [4, 256],
       [16, 1024],
       [64, 1024],
@@ -76,7 +78,7 @@ export default async function bundles(): Promise<readonly BenchRow[]> {
       const ms = await timeIt(5, () => source().open(name));
       const mib = total / (1024 * 1024);
       rows.push({
-        name: `verify a bundle of ${files} files, ${mib.toFixed(1)} MiB (signature, sizes, SHA-256)`,
+        name: `verify a bundle of ${files} files, ${mib.toFixed(2)} MiB (signature, sizes, SHA-256)`,
         result: `${ms.toFixed(1).padStart(9)} ms  ${(ms / mib).toFixed(2).padStart(7)} ms/MiB`,
       });
     }

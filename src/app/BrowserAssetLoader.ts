@@ -1,7 +1,30 @@
 import { ImageSource, Texture } from "pixi.js";
 import type { AssetLoader } from "../engine/index.js";
+import type { WebAudioOutput } from "../render/audio/WebAudioOutput.js";
 import type { TextureStore } from "../render/TextureStore.js";
 import type { ArtPainting, ArtSource } from "./art/ArtPainting.js";
+
+/** Verified bytes by asset id, as the bundle loader keeps them. */
+export interface AssetBytes {
+  get(assetId: string): Uint8Array | null;
+}
+
+/** Makes a sound of the client's own (synthesised, not downloaded), by asset id. */
+export type SoundMaker = (id: string, context: BaseAudioContext) => AudioBuffer | null;
+
+const ImageTypes: Readonly<Record<string, string>> = {
+  png: "image/png",
+  jpg: "image/jpeg",
+  jpeg: "image/jpeg",
+  webp: "image/webp",
+  svg: "image/svg+xml",
+};
+const SoundTypes = new Set(["wav", "ogg", "mp3", "m4a"]);
+
+function extension(id: string): string {
+  const dot = id.lastIndexOf(".");
+  return dot < 0 ? "" : id.slice(dot + 1).toLowerCase();
+}
 
 interface Done {
   readonly onDone: (error: Error | null) => void;
@@ -9,9 +32,10 @@ interface Done {
 }
 
 /**
- * Loads the client's own assets: art painted by our code as SVG, rasterised by the browser at the
- * screen's density, into the texture store. Completions are held until the director's next frame step,
- * so they arrive on the frame like the headless loader's. Ids no art source knows fail with
+ * Loads assets by id: pictures and sounds of opened title bundles from their verified bytes (nothing
+ * is fetched again), the client's own art painted by our code as SVG and rasterised by the browser at
+ * the screen's density, and the client's synthesised sounds. Completions are held until the director's
+ * next frame step, so they arrive on the frame like the headless loader's. Unknown ids fail with
  * "Asset not found: <id>".
  */
 export class BrowserAssetLoader implements AssetLoader {
@@ -20,12 +44,27 @@ export class BrowserAssetLoader implements AssetLoader {
 
   constructor(
     private readonly m_Textures: TextureStore,
+    private readonly m_Audio: WebAudioOutput,
     private readonly m_Art: readonly ArtSource[],
+    private readonly m_Sounds: SoundMaker,
+    private readonly m_Bytes: AssetBytes,
     private readonly m_Density: () => number,
   ) {}
 
   load(asset: string, onDone: (error: Error | null) => void): void {
-    if (this.m_Textures.has(asset)) {
+    if (this.m_Textures.has(asset) || this.m_Audio.buffer(asset) !== null) {
+      this.m_Done.push({ onDone, error: null });
+      return;
+    }
+    const bytes = this.m_Bytes.get(asset);
+    if (bytes !== null) {
+      this.fromBytes(asset, bytes, onDone);
+      return;
+    }
+    const context = this.m_Audio.context;
+    const sound = context === null ? null : this.m_Sounds(asset, context);
+    if (sound !== null) {
+      this.m_Audio.addBuffer(asset, sound);
       this.m_Done.push({ onDone, error: null });
       return;
     }
@@ -48,6 +87,33 @@ export class BrowserAssetLoader implements AssetLoader {
     );
   }
 
+  private fromBytes(asset: string, bytes: Uint8Array, onDone: (error: Error | null) => void): void {
+    const ext = extension(asset);
+    const fail = (why: string): void =>
+      void this.m_Done.push({ onDone, error: new Error(`Asset ${asset} could not be decoded: ${why}`) });
+    const type = ImageTypes[ext];
+    if (type !== undefined) {
+      void decodeImage(bytes, type, this.m_Density()).then(
+        (texture) => {
+          this.m_Textures.add(asset, texture);
+          this.m_Done.push({ onDone, error: null });
+        },
+        (error: unknown) => fail(error instanceof Error ? error.message : String(error)),
+      );
+      return;
+    }
+    if (SoundTypes.has(ext)) {
+      void this.m_Audio.decode(new Uint8Array(bytes).buffer).then((buffer) => {
+        // Without audio (or with bytes that are not sound) the title plays silent rather than failing.
+        if (buffer !== null) this.m_Audio.addBuffer(asset, buffer);
+        this.m_Done.push({ onDone, error: null });
+      });
+      return;
+    }
+    // Data files (layouts, tables) are read by the bundle itself from the verified bytes.
+    this.m_Done.push({ onDone, error: null });
+  }
+
   update(): void {
     if (this.m_Done.length === 0) return;
     const batch = this.m_Done;
@@ -56,6 +122,20 @@ export class BrowserAssetLoader implements AssetLoader {
     batch.length = 0;
     this.m_Spare = batch;
   }
+}
+
+/** Decodes verified image bytes; vector art is drawn at the screen's density. */
+async function decodeImage(bytes: Uint8Array, type: string, density: number): Promise<Texture> {
+  const blob = new Blob([new Uint8Array(bytes)], { type });
+  if (type !== "image/svg+xml") {
+    const bitmap = await createImageBitmap(blob);
+    return new Texture({ source: new ImageSource({ resource: bitmap }) });
+  }
+  const svg = await blob.text();
+  const size = /<svg[^>]*\bwidth="(\d+(?:\.\d+)?)"[^>]*\bheight="(\d+(?:\.\d+)?)"/.exec(svg);
+  const width = size ? Number(size[1]) : 256;
+  const height = size ? Number(size[2]) : 256;
+  return rasterise({ svg, width, height }, density);
 }
 
 /** Draws an SVG at `density` device pixels per design unit (1 to 3) into a texture of the art's design size. */

@@ -13,7 +13,7 @@ import { softDot } from "../render/drawables/softDot.js";
 import { SceneRenderer } from "../render/SceneRenderer.js";
 import { TextureStore } from "../render/TextureStore.js";
 import type { ArtSource } from "./art/ArtPainting.js";
-import { BrowserAssetLoader } from "./BrowserAssetLoader.js";
+import { type AssetBytes, BrowserAssetLoader, type SoundMaker } from "./BrowserAssetLoader.js";
 import { FrameClock } from "./FrameClock.js";
 import { LoadingScreen } from "./LoadingScreen.js";
 import { StatusAnnouncer } from "./StatusAnnouncer.js";
@@ -25,6 +25,10 @@ const FontFamily = '"Trebuchet MS", "Segoe UI", Roboto, "Helvetica Neue", Arial,
 export interface ClientScenes {
   /** Art for the scenes' asset ids. */
   readonly art: readonly ArtSource[];
+  /** The client's own sounds, made on the page. */
+  readonly sounds: SoundMaker;
+  /** Verified bytes of opened bundles' files. */
+  readonly bytes: AssetBytes;
   /** Registers the scenes with the director; the launch scene must be among them. */
   register(director: Director, services: PlatformServices): void;
   readonly launchScene: string;
@@ -87,7 +91,14 @@ export class BrowserClient {
     const textures = new TextureStore();
     const audio = new WebAudioOutput(() => new AudioContext());
     const space = new DesignSpace();
-    const assets = new BrowserAssetLoader(textures, scenes.art, () => renderer.resolution * space.scale);
+    const assets = new BrowserAssetLoader(
+      textures,
+      audio,
+      scenes.art,
+      scenes.sounds,
+      scenes.bytes,
+      () => renderer.resolution * space.scale,
+    );
     const director = new Director({ log: (line) => services.log.line(line), assetLoader: assets });
     const view = new SceneRenderer({
       renderer,

@@ -1,11 +1,38 @@
-import { StartArt } from "./art/StartArt.js";
+import { CreateTitleFramework } from "../lobby/bundles/TitleModules.js";
+import { BlobUrlModuleImporter } from "../lobby/bundles/BlobUrlModuleImporter.js";
+import { FetchBundleFetch } from "../lobby/bundles/FetchBundleFetch.js";
+import { VerifiedBundleFiles } from "../lobby/bundles/VerifiedBundleFiles.js";
+import { VerifiedBundleSource } from "../lobby/bundles/VerifiedBundleSource.js";
+import { LobbySceneName } from "../lobby/LobbyNames.js";
+import { BuildMainScreen } from "../lobby/scene/BuildMainScreen.js";
+import { LobbyArtPainter } from "./art/LobbyArtPainter.js";
+import { synthesiseLobbyMusic } from "./art/LobbyMusic.js";
 import { BrowserClient } from "./BrowserClient.js";
-import { buildStartScreen, StartScreenAssets, StartScreenName } from "./StartScreen.js";
+import { lobbyAssetIds } from "./lobbyAssetIds.js";
 
-void BrowserClient.start(window, {
-  art: [new StartArt()],
-  launchScene: StartScreenName,
-  register(director) {
-    director.registerScene(StartScreenName, buildStartScreen, StartScreenAssets);
-  },
-});
+/** Starts the browser client with the lobby, the verified title bundles and the lobby's art. */
+function main(): void {
+  const files = new VerifiedBundleFiles();
+  void BrowserClient.start(window, {
+    art: [new LobbyArtPainter()],
+    sounds: (id, context) => (id === "lobby/music" ? synthesiseLobbyMusic(context) : null),
+    bytes: files,
+    launchScene: LobbySceneName,
+    register(director, services) {
+      director.bundles.setSource(
+        new VerifiedBundleSource({
+          location: services.settings.titleBundleLocation,
+          publicKey: services.settings.bundlePublicKey,
+          fetch: new FetchBundleFetch(),
+          importer: new BlobUrlModuleImporter(),
+          framework: CreateTitleFramework(director),
+          files,
+        }),
+      );
+      // The lobby with every picture and sound it draws declared, so the loading screen shows their progress.
+      director.registerScene(LobbySceneName, () => BuildMainScreen(services), lobbyAssetIds());
+    },
+  });
+}
+
+main();

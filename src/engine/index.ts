@@ -46,6 +46,7 @@ export { Layout, LayoutType, LayoutResizeMode } from "./components/Layout.js";
 export { ScrollView, easeOutCubic } from "./components/ScrollView.js";
 export type { ScrollViewEventMap, Easing } from "./components/ScrollView.js";
 export { Mask, MaskType } from "./components/Mask.js";
+export { BlockInputEvents } from "./components/BlockInputEvents.js";
 export { Graphics } from "./components/Graphics.js";
 export type { GraphicsCommand, LineJoin, LineCap } from "./components/Graphics.js";
 export { tracePath } from "./components/tracePath.js";

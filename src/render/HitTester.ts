@@ -8,9 +8,12 @@ const DEG_TO_RAD = Math.PI / 180;
  * around its origin. An enabled mask clips its subtree, so nothing hidden by it can be touched.
  */
 export class HitTester {
-  /** The node hit at a point of the scene root's space (y up), or null. */
-  hit(root: Node, x: number, y: number): Node | null {
-    return this.visit(root, x, y);
+  /**
+   * The node hit at a point of the scene root's space (y up), or null. `isTarget` says which nodes take
+   * a touch; by default those that listen for one.
+   */
+  hit(root: Node, x: number, y: number, isTarget: (node: Node) => boolean = listensForTouches): Node | null {
+    return this.visit(root, x, y, isTarget);
   }
 
   /** True when a point of the node's own space lies inside its size. */
@@ -20,7 +23,7 @@ export class HitTester {
     return hw > 0 && hh > 0 && localX >= -hw && localX <= hw && localY >= -hh && localY <= hh;
   }
 
-  private visit(node: Node, lx: number, ly: number): Node | null {
+  private visit(node: Node, lx: number, ly: number, isTarget: (node: Node) => boolean): Node | null {
     if (!node.active) return null;
     const inside = HitTester.inside(node, lx, ly);
     const mask = node.getComponent(Mask);
@@ -40,11 +43,16 @@ export class HitTester {
           dx = rx;
         }
         if (c.scaleX === 0 || c.scaleY === 0) continue;
-        const found = this.visit(c, dx / c.scaleX, dy / c.scaleY);
+        const found = this.visit(c, dx / c.scaleX, dy / c.scaleY, isTarget);
         if (found !== null) return found;
       }
     }
-    if (inside && (node.hasEventHandler("touch-start") || node.hasEventHandler("touch-end"))) return node;
+    if (inside && isTarget(node)) return node;
     return null;
   }
+}
+
+/** Whether a node takes touches: it listens for their start or end. */
+export function listensForTouches(node: Node): boolean {
+  return node.hasEventHandler("touch-start") || node.hasEventHandler("touch-end");
 }

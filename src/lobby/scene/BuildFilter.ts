@@ -1,4 +1,4 @@
-import { Animation, Layout, LayoutType, type Node } from "../../engine/index.js";
+import { BlockInputEvents, Animation, Layout, LayoutType, type Node } from "../../engine/index.js";
 import { LobbyArt } from "../LobbyArt.js";
 import type { MainScreen } from "../MainScreen.js";
 import { FilterClip } from "./LobbyClips.js";
@@ -14,7 +14,8 @@ const Rows: readonly [string, string, string][] = [
 
 /** The filter tab and its folding panel of five category rows with the highlight bar. */
 export function BuildFilter(parent: Node, lobby: MainScreen): Node {
-  const filter = Child(parent, "Filter", { x: 300, y: 760, w: 500, h: 700 });
+  // The tab sits between the logo and the titles, on screen (the design screen ends at y 960).
+  const filter = Child(parent, "Filter", { x: 300, y: 320, w: 500, h: 700 });
   const anim = filter.addComponent(Animation);
   anim.addClip(FilterClip(true));
   anim.addClip(FilterClip(false));
@@ -27,6 +28,7 @@ export function BuildFilter(parent: Node, lobby: MainScreen): Node {
     Child(filter, "filter_tab_open", { y: -50, w: 500, h: 600, active: false }),
     LobbyArt.FilterPanel,
   );
+  open.addComponent(BlockInputEvents);
   WithSprite(Child(open, "highlight", { y: 220, w: 480, h: 100 }), LobbyArt.FilterHighlight);
   const content = Child(
     Child(Child(open, "ScrollView", { w: 500, h: 560 }), "view", { w: 500, h: 560 }),

@@ -1,3 +1,4 @@
+import { BlockInputEvents } from "../../engine/index.js";
 import type { Node } from "../../engine/index.js";
 import { LobbyArt } from "../LobbyArt.js";
 import type { MainScreen } from "../MainScreen.js";
@@ -55,6 +56,7 @@ export function BuildPlayerPage(bg: Node, lobby: MainScreen): void {
     Child(bg, "PlayerPage", { x: 1080, w: 1000, h: 1400, active: false }),
     LobbyArt.PagePanel,
   );
+  page.addComponent(BlockInputEvents);
   WithLabel(
     Child(Child(page, "holder_player_id", { y: 600, w: 800, h: 80 }), "MemberText", { w: 780, h: 70 }),
     "",
@@ -103,6 +105,7 @@ export function BuildMenuPage(bg: Node, lobby: MainScreen): void {
     Child(bg, "MenuPage", { x: 1080, w: 1000, h: 1400, active: false }),
     LobbyArt.PagePanel,
   );
+  page.addComponent(BlockInputEvents);
   const volume = Child(page, "Volume", { y: 400, w: 300, h: 100 });
   LobbyArt.VolumeStep.forEach((art, i) =>
     WithButton(

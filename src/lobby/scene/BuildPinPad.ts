@@ -1,4 +1,5 @@
 import {
+  BlockInputEvents,
   Animation,
   EditBox,
   EditBoxInputFlag,
@@ -39,7 +40,10 @@ function Warning(parent: Node, name: string, art: string): void {
 /** The login overlay: PIN keys, switches, password and phone screens and the server picker. */
 export function BuildPinPad(parent: Node): PinPad {
   const root = Child(parent, "PinPad", { w: 1080, h: 1920 });
-  WithSprite(Child(root, "background", { w: 1080, h: 1920 }), LobbyArt.PinPadPanel);
+  // The pad covers the lobby: touches on it never reach the lobby's buttons underneath.
+  WithSprite(Child(root, "background", { w: 1080, h: 1920 }), LobbyArt.PinPadPanel).addComponent(
+    BlockInputEvents,
+  );
   const pad = root.addComponent(PinPad);
 
   const holder = WithSprite(Child(root, "holder_pinpad", { y: 520, w: 700, h: 130 }), LobbyArt.PinDisplay);

@@ -1,6 +1,11 @@
 import { EditBox, Label, type Node, Sprite, Vec3 } from "../../engine/index.js";
 import type { DesignSpace } from "../DesignSpace.js";
-import { HitTester } from "../HitTester.js";
+import { HitTester, listensForTouches } from "../HitTester.js";
+
+/** A control a tap reaches: a node that takes touches, or an edit box (its text field sits over it). */
+function takesTaps(node: Node): boolean {
+  return listensForTouches(node) || node.getComponent(EditBox) !== null;
+}
 import type { TextureStore } from "../TextureStore.js";
 import { AccessibleControl } from "./AccessibleControl.js";
 import { readableName } from "./readableName.js";
@@ -11,8 +16,8 @@ const ReachCheckFrames = 10;
 /**
  * Real DOM controls over the canvas, one per button and edit box of the scene: placed over the node,
  * named by its caption (the text of its label, or the words its art shows) or else its node name made
- * readable, in the scene's order, and hidden when the node is inactive or covered where a tap would not
- * reach it. Browser tests and assistive technology use these. Updated by the app after each frame;
+ * readable, in the scene's order, and hidden when the node is inactive or covered by another control
+ * or an overlay that takes the tap. Browser tests and assistive technology use these. Updated by the app after each frame;
  * `destroy()` removes the elements.
  */
 export class AccessibilityLayer {
@@ -97,11 +102,14 @@ export class AccessibilityLayer {
     control.place(Math.round(minX), Math.round(minY), Math.round(maxX - minX), Math.round(maxY - minY));
   }
 
-  /** Whether a tap at the control's centre would reach it, rather than something drawn over it. */
+  /**
+   * Whether the control is not covered: a tap at its centre reaches it, or reaches nothing at all (a
+   * control scrolled out of its clipped list stays in reach of the keyboard and screen readers).
+   */
   private reachable(scene: Node, node: Node): boolean {
     const p = node.toWorld(0, 0, this.m_Corner);
-    const hit = this.m_Hit.hit(scene, p.x, p.y);
-    if (hit === null) return node.getComponent(EditBox) !== null || node.width === 0;
+    const hit = this.m_Hit.hit(scene, p.x, p.y, takesTaps);
+    if (hit === null) return true;
     return hit === node || hit.isChildOf(node) || node.isChildOf(hit);
   }
 

@@ -1,0 +1,36 @@
+/** Seconds of the lobby's music loop. */
+const LoopSeconds = 8;
+
+// A calm four-chord arpeggio, one note each eighth of a second-and-a-half beat, in hertz.
+const Chords = [
+  [261.63, 329.63, 392.0, 523.25],
+  [220.0, 261.63, 329.63, 440.0],
+  [174.61, 220.0, 261.63, 349.23],
+  [196.0, 246.94, 293.66, 392.0],
+];
+
+/**
+ * Synthesises the lobby's music: a soft bell-like arpeggio over four chords that loops without a seam
+ * (every note has died away before the loop's end).
+ */
+export function synthesiseLobbyMusic(context: BaseAudioContext): AudioBuffer {
+  const rate = context.sampleRate;
+  const length = Math.round(LoopSeconds * rate);
+  const buffer = context.createBuffer(1, length, rate);
+  const out = buffer.getChannelData(0);
+  const noteSeconds = LoopSeconds / (Chords.length * 8);
+  for (let c = 0; c < Chords.length; c++) {
+    for (let n = 0; n < 8; n++) {
+      const freq = Chords[c][n % 4] * (n >= 4 ? 2 : 1);
+      const start = Math.round((c * 8 + n) * noteSeconds * rate);
+      const decay = Math.round(Math.min(0.9, LoopSeconds - (c * 8 + n) * noteSeconds) * rate);
+      for (let i = 0; i < decay && start + i < length; i++) {
+        const t = i / rate;
+        const envelope = Math.min(1, t / 0.01) * Math.exp(-t * 5);
+        out[start + i] +=
+          0.12 * envelope * (Math.sin(2 * Math.PI * freq * t) + 0.3 * Math.sin(4 * Math.PI * freq * t));
+      }
+    }
+  }
+  return buffer;
+}

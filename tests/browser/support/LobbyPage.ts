@@ -1,0 +1,83 @@
+import { AxeBuilder } from "@axe-core/playwright";
+import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
+
+/** How long one step waits for the page, in milliseconds; a step that fails says where. */
+export const StepTimeout = 8000;
+
+/**
+ * The app's lobby and PIN pad as a player (or a screen reader) meets them, through the accessibility
+ * layer's controls by role and name. A click lands on the canvas at the control's place, so it goes
+ * through the renderer's own hit-testing, as a finger would.
+ */
+export class LobbyPage {
+  readonly errors: string[] = [];
+
+  private constructor(
+    readonly context: BrowserContext,
+    readonly page: Page,
+  ) {
+    page.on("pageerror", (e) => this.errors.push(e.message));
+  }
+
+  /** A fresh phone-sized page (540 × 960 at DPR 2, storage empty) with the pad drawn. */
+  static async open(browser: Browser, url: string): Promise<LobbyPage> {
+    const context = await browser.newContext({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 2 });
+    const lobby = new LobbyPage(context, await context.newPage());
+    await lobby.page.goto(url);
+    await lobby.page.locator("#loading").waitFor({ state: "detached" });
+    await lobby.button("Enter").waitFor({ timeout: StepTimeout });
+    return lobby;
+  }
+
+  button(name: string): Locator {
+    return this.page.getByRole("button", { name, exact: true });
+  }
+
+  /** Taps a control where it is drawn. */
+  async tap(name: string): Promise<void> {
+    const target = this.button(name).first();
+    await target.waitFor({ timeout: StepTimeout });
+    // A control that is still sliding or unfolding is tapped where it comes to rest.
+    let last = "";
+    for (let i = 0, still = 0; i < 60 && still < 3; i++) {
+      const box = JSON.stringify(await target.boundingBox());
+      still = box === last ? still + 1 : 0;
+      last = box;
+      await this.page.waitForTimeout(100);
+    }
+    await target.click({ force: true, timeout: StepTimeout });
+  }
+
+  async tapDigits(pin: string): Promise<void> {
+    for (const digit of pin) await this.tap(digit === "." ? "." : digit);
+  }
+
+  status(): Locator {
+    return this.page.getByRole("status", { name: "Status" });
+  }
+
+  balances(): Locator {
+    return this.page.getByRole("status", { name: "Balances" });
+  }
+
+  /** Waits until the lobby shows an open session's balances. */
+  async waitForLobby(): Promise<string> {
+    const region = this.balances();
+    await region.filter({ hasText: "Credits" }).waitFor({ timeout: StepTimeout });
+    // The pad has closed once its keys are gone.
+    await this.button("Enter").waitFor({ state: "hidden" });
+    return (await region.textContent()) ?? "";
+  }
+
+  /** Serious and critical findings of an axe audit of the page as it stands. */
+  async severeViolations(): Promise<string[]> {
+    const audit = await new AxeBuilder({ page: this.page }).analyze();
+    return audit.violations
+      .filter((v) => v.impact === "serious" || v.impact === "critical")
+      .map((v) => `${v.id}: ${v.help} (${v.nodes.length})`);
+  }
+
+  async close(): Promise<void> {
+    await this.context.close();
+  }
+}

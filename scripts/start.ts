@@ -8,7 +8,7 @@ import { startServers } from "../server/startServers.js";
 import { createWebServer } from "../server/web/WebServer.js";
 import { buildBundles, bundlesUpToDate, defaultBuildOptions } from "./bundles/BuildBundles.js";
 import { ensureClientBuilt } from "./client/ClientBuild.js";
-import { clientSettings } from "./client/clientSettings.js";
+import { clientSettings, playSettingsFromEnv } from "./client/clientSettings.js";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -85,7 +85,14 @@ async function main(): Promise<number> {
     reply
       .type("application/json")
       .header("cache-control", "no-store")
-      .send(clientSettings(host.centralUrl, host.gameServers[0]?.baseUrl ?? "", builtSettings)),
+      .send(
+        clientSettings(
+          host.centralUrl,
+          host.gameServers[0]?.baseUrl ?? "",
+          builtSettings,
+          playSettingsFromEnv(process.env),
+        ),
+      ),
   );
   try {
     await web.listen({ host: settings.web.host, port: settings.web.port });

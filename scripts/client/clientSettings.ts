@@ -6,6 +6,19 @@ export interface ClientSettingsFile {
   readonly centralServerUrl: string;
   readonly titleBundleLocation: string;
   readonly bundlePublicKey: string;
+  readonly strictPlay?: boolean;
+  readonly realityCheckMinutes?: number;
+}
+
+/** The installation's play rules, from `CLIENT_STRICT_PLAY` ("1") and `CLIENT_REALITY_CHECK_MINUTES`. */
+export function playSettingsFromEnv(
+  env: NodeJS.ProcessEnv,
+): Pick<ClientSettingsFile, "strictPlay" | "realityCheckMinutes"> {
+  const minutes = Number(env.CLIENT_REALITY_CHECK_MINUTES ?? "0");
+  return {
+    ...(env.CLIENT_STRICT_PLAY === "1" ? { strictPlay: true } : {}),
+    ...(Number.isInteger(minutes) && minutes >= 1 && minutes <= 1440 ? { realityCheckMinutes: minutes } : {}),
+  };
 }
 
 /**
@@ -16,6 +29,7 @@ export function clientSettings(
   centralUrl: string,
   gameServerBaseUrl: string,
   builtSettingsFile: string,
+  play: Pick<ClientSettingsFile, "strictPlay" | "realityCheckMinutes"> = {},
 ): ClientSettingsFile {
   let bundlePublicKey = "";
   if (existsSync(builtSettingsFile)) {
@@ -32,5 +46,6 @@ export function clientSettings(
     centralServerUrl: centralUrl,
     titleBundleLocation: `${gameServerBaseUrl}Games/remote/android/`,
     bundlePublicKey,
+    ...play,
   };
 }

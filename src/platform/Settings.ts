@@ -8,6 +8,13 @@ export interface Settings {
   readonly titleBundleLocation: string;
   /** Ed25519 public key (base64 of the raw 32 bytes) title bundles must be signed with; "" for none. */
   readonly bundlePublicKey: string;
+  /**
+   * The strict play profile: spins 2.5 s apart at the earliest, no quick stop, no auto-spin, and no
+   * celebration of a win smaller than the wager. Off when absent.
+   */
+  readonly strictPlay?: boolean;
+  /** Minutes between reality checks; absent or 0 for none. */
+  readonly realityCheckMinutes?: number;
 }
 
 export function defaultSettings(host = "127.0.0.1"): Settings {

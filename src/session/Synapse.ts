@@ -16,6 +16,8 @@ import { AcceptsState, SynapseState } from "./SynapseState.js";
 
 export const SavePinKey = "user_save_pin";
 export const LanguageKey = "user_language";
+/** Seconds from one spin's start to the next at the earliest, under the strict play profile. */
+export const StrictSpinGap = 2.5;
 
 type Registration = { [K in EventName]: readonly [K, EventHandler<K>] }[EventName];
 
@@ -23,6 +25,7 @@ type Registration = { [K in EventName]: readonly [K, EventHandler<K>] }[EventNam
  * The one session controller, on the persistent node "Synapse".
  * Loads: reads the stored choices, creates the session, takes the bus child and registers every
  * handler (before any other component). Schedules the two jackpot polls while they run.
+ * Every frame: advances its own clock by the frame time (the strict profile's spin gap runs on it).
  * Destroyed: removes every registration and scheduled call.
  */
 export class Synapse extends Component {
@@ -35,6 +38,8 @@ export class Synapse extends Component {
   CurrentSession: Session = new Session();
   Auto = false;
   SavePin = false;
+  /** The installation's strict play profile (see `StrictSpinGap`). */
+  StrictPlay = false;
 
   m_CurrentMultIndex = 0;
   m_CurrentState: SynapseState = SynapseState.Idle;
@@ -43,6 +48,10 @@ export class Synapse extends Component {
   m_CurrentPin = "";
   m_CentralUrl = "";
   m_BaseUrl = "";
+  /** Seconds of frame time since the controller loaded. */
+  m_Clock = 0;
+  /** `m_Clock` when the last spin request went out. */
+  m_LastSpinStart = Number.NEGATIVE_INFINITY;
 
   private m_Bus: EventAggregator | null = null;
   private m_Client: GameServerClient | null = null;
@@ -60,6 +69,7 @@ export class Synapse extends Component {
     this.SavePin = platform.store.getItem(SavePinKey) === "1";
     const language = platform.store.getItem(LanguageKey);
     this.InEnglish = language === null || language === "1";
+    this.StrictPlay = platform.settings.strictPlay === true;
 
     const session = new Session();
     session.CashableBalance = 0;
@@ -86,6 +96,16 @@ export class Synapse extends Component {
     }
     for (const [name, handler] of this.m_Registrations)
       bus.on(name, handler as EventHandler<typeof name>, this);
+  }
+
+  override update(dt: number): void {
+    this.m_Clock += dt;
+  }
+
+  /** Whether the strict profile's gap since the last spin's start has passed (always, without it). */
+  SpinGapPassed(): boolean {
+    // A hair of slack: sixty steps of 1/60 s add up to a little under one second.
+    return !this.StrictPlay || this.m_Clock - this.m_LastSpinStart >= StrictSpinGap - 1e-9;
   }
 
   override onDestroy(): void {

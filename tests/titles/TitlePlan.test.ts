@@ -91,6 +91,20 @@ describe("the presentation of real outcomes", () => {
     expect(ramped(steps)).toBe(outcome.TotalWin);
     if (outcome.BigWin > 0) expect(k.indexOf("bigWin")).toBeGreaterThan(k.indexOf("coinPay"));
   });
+
+  it("shows and counts an uncelebrated win in full, with neither sound nor big win", () => {
+    const outcome = findOutcome("Marigrove", (o) => o.BigWin > 0 && o.LineWins.length > 0);
+    const steps = buildPlan(outcome, undefined, { quickStop: false, celebrate: false });
+    expect(
+      steps.filter((s) => s.kind === "quickStop").every((s) => s.kind === "quickStop" && s.tap === false),
+    ).toBe(true);
+    expect(kinds(steps)).not.toContain("bigWin");
+    expect(steps.filter((s) => s.kind === "animate").every((s) => s.kind === "animate" && !s.celebrate)).toBe(
+      true,
+    );
+    expect(ramped(steps)).toBe(outcome.TotalWin);
+    expect(kinds(buildPlan(outcome))).toContain("bigWin");
+  });
 });
 
 describe("reading an outcome", () => {

@@ -41,6 +41,7 @@ export function fillManager(
       case "quickStop": {
         const quick = new S.QuickStopState();
         quick.m_Count = 1;
+        if (step.tap === false) quick.m_bTapAllowed = false;
         add(quick);
         break;
       }

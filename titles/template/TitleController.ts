@@ -91,6 +91,8 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
     private m_BigWinOpen = false;
     private m_CoinSpin = 0;
     private m_Time = 0;
+    /** Whether the outcome being shown may be celebrated (the strict play profile may say no). */
+    private m_Celebrate = true;
     private readonly m_Replies: Reply[] = [];
 
     private listen<K extends EventName>(name: K, handler: (record: EventMap[K]) => void): void {
@@ -106,7 +108,9 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       this.listen("Session", this.OnSession);
       this.listen("HelpClickMessage", () => this.Parts?.Help.Open());
       this.listen("ReelFinishedMessage", () => this.Parts?.Sounds.reelStop.play());
-      this.listen("StartReelAnimations", () => this.Parts?.Sounds.win.play());
+      this.listen("StartReelAnimations", () => {
+        if (this.m_Celebrate) this.Parts?.Sounds.win.play();
+      });
       this.listen("SpinReelsMessage", () => this.LeaveCoins());
       this.listen("PlayBigWin", this.OnPlayBigWin);
       this.listen("BigWinFinished", () => {
@@ -242,7 +246,9 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       const manager = this.m_Manager ?? new m.kit.GamePlayStateManager(this);
       this.m_Manager = manager;
       manager.Unload();
-      this.m_Count = fillManager(m.kit, manager, buildPlan(outcome)).count;
+      this.m_Celebrate = stop.Celebrate;
+      const profile = { quickStop: stop.QuickStop, celebrate: stop.Celebrate };
+      this.m_Count = fillManager(m.kit, manager, buildPlan(outcome, undefined, profile)).count;
       manager.StartGamePlay();
     };
 

@@ -7,7 +7,7 @@ import type { Outcome } from "./Outcome.js";
  */
 export type PlanStep =
   | { readonly kind: "spin"; readonly windows: readonly (readonly number[])[]; readonly delay: number }
-  | { readonly kind: "quickStop" }
+  | { readonly kind: "quickStop"; readonly tap?: false }
   | { readonly kind: "setupStops"; readonly spin: number }
   | { readonly kind: "setupScatters"; readonly scatterWins: readonly ScatterWin[] }
   | {
@@ -15,6 +15,8 @@ export type PlanStep =
       readonly lineWins: readonly LineWin[];
       readonly scatterWins: readonly ScatterWin[];
       readonly freeSpins: boolean;
+      /** Sound the win; off for a win the strict profile does not celebrate. */
+      readonly celebrate: boolean;
     }
   | { readonly kind: "ramp"; readonly amount: number }
   | { readonly kind: "bigWin"; readonly amount: number; readonly tier: number }
@@ -48,6 +50,16 @@ export interface PlanTimings {
   readonly winPause: number;
 }
 
+/** What the installation's play profile allows the presentation. */
+export interface PlanProfile {
+  /** A spin click stops the reels early. */
+  readonly quickStop: boolean;
+  /** Wins are sounded and big wins celebrated. */
+  readonly celebrate: boolean;
+}
+
+export const FULL_PROFILE: PlanProfile = { quickStop: true, celebrate: true };
+
 export const DEFAULT_TIMINGS: PlanTimings = { reelStagger: 0.12, freeSpinPause: 0.6, winPause: 0.5 };
 
 function sum(values: readonly { readonly TotalWin: number }[]): number {
@@ -65,9 +77,17 @@ export const PlanTexts = {
 /**
  * The steps that present one outcome, in order: the base spin and its wins, the free-spin round,
  * the coin round, the big win of the whole outcome, and a closing pause. The ramps add up to the
- * outcome's `TotalWin`, so the win meter ends on what the server paid.
+ * outcome's `TotalWin`, so the win meter ends on what the server paid. The profile can take
+ * away the quick stop, and the celebration: the wins are then shown and counted, but neither
+ * sounded nor celebrated as a big win.
  */
-export function buildPlan(outcome: Outcome, timings: PlanTimings = DEFAULT_TIMINGS): PlanStep[] {
+export function buildPlan(
+  outcome: Outcome,
+  timings: PlanTimings = DEFAULT_TIMINGS,
+  profile: PlanProfile = FULL_PROFILE,
+): PlanStep[] {
+  const { celebrate } = profile;
+  const quickStop: PlanStep = profile.quickStop ? { kind: "quickStop" } : { kind: "quickStop", tap: false };
   const steps: PlanStep[] = [];
   let ramped = 0;
   const ramp = (amount: number): void => {
@@ -77,7 +97,7 @@ export function buildPlan(outcome: Outcome, timings: PlanTimings = DEFAULT_TIMIN
   };
 
   steps.push({ kind: "spin", windows: outcome.Window, delay: timings.reelStagger });
-  steps.push({ kind: "quickStop" });
+  steps.push(quickStop);
   steps.push({ kind: "setupStops", spin: 0 });
   if (outcome.ScatterWins.length > 0) steps.push({ kind: "setupScatters", scatterWins: outcome.ScatterWins });
   const baseWins = outcome.LineWins.length > 0 || outcome.ScatterWins.length > 0;
@@ -87,6 +107,7 @@ export function buildPlan(outcome: Outcome, timings: PlanTimings = DEFAULT_TIMIN
       lineWins: outcome.LineWins,
       scatterWins: outcome.ScatterWins,
       freeSpins: false,
+      celebrate,
     });
   ramp(sum(outcome.LineWins) + sum(outcome.ScatterWins));
 
@@ -98,7 +119,7 @@ export function buildPlan(outcome: Outcome, timings: PlanTimings = DEFAULT_TIMIN
       steps.push({ kind: "freeSpinDelay", seconds: timings.freeSpinPause });
       steps.push({ kind: "status", text: PlanTexts.freeSpinsLeft(spin.Remaining) });
       steps.push({ kind: "spin", windows: spin.ReelPositions.Window, delay: timings.reelStagger });
-      steps.push({ kind: "quickStop" });
+      steps.push(quickStop);
       steps.push({ kind: "setupStops", spin: i + 1 });
       if (spin.ScatterWins.length > 0) steps.push({ kind: "setupScatters", scatterWins: spin.ScatterWins });
       if (spin.LineWins.length > 0 || spin.ScatterWins.length > 0)
@@ -107,6 +128,7 @@ export function buildPlan(outcome: Outcome, timings: PlanTimings = DEFAULT_TIMIN
           lineWins: spin.LineWins,
           scatterWins: spin.ScatterWins,
           freeSpins: true,
+          celebrate,
         });
       ramp(spin.TotalWin);
       if (spin.FreeSpinsWon > 0)
@@ -133,7 +155,8 @@ export function buildPlan(outcome: Outcome, timings: PlanTimings = DEFAULT_TIMIN
 
   // Whatever the parts do not show (a jackpot paid by scatters, the cents the single floor adds).
   ramp(outcome.TotalWin - ramped);
-  if (outcome.BigWin > 0) steps.push({ kind: "bigWin", amount: outcome.TotalWin, tier: outcome.BigWin });
+  if (outcome.BigWin > 0 && celebrate)
+    steps.push({ kind: "bigWin", amount: outcome.TotalWin, tier: outcome.BigWin });
   if (outcome.TotalWin > 0) steps.push({ kind: "delay", seconds: timings.winPause });
   return steps;
 }

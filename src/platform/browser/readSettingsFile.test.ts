@@ -31,4 +31,17 @@ describe("readSettingsFile", () => {
       bundlePublicKey: "AAAA",
     });
   });
+
+  it.each([
+    [
+      "both switched on",
+      { strictPlay: true, realityCheckMinutes: 30 },
+      { strictPlay: true, realityCheckMinutes: 30 },
+    ],
+    ["a truthy string and a fraction", { strictPlay: "yes", realityCheckMinutes: 2.5 }, {}],
+    ["zero and a negative interval", { strictPlay: false, realityCheckMinutes: -5 }, {}],
+    ["an interval over a day", { realityCheckMinutes: 1441 }, {}],
+  ])("reads the play profile: %s", (_name, file, expected) => {
+    expect(readSettingsFile(JSON.stringify(file), "10.0.0.5")).toEqual({ ...defaults, ...expected });
+  });
 });

@@ -11,6 +11,11 @@ function urlOr(value: unknown, fallback: string): string {
   return value.endsWith("/") ? value : `${value}/`;
 }
 
+/** A whole number of minutes from 1 to a day, or 0 (none) for anything else. */
+function minutesOr0(value: unknown): number {
+  return typeof value === "number" && Number.isInteger(value) && value >= 1 && value <= 1440 ? value : 0;
+}
+
 /**
  * The installation's settings from the text of the settings file; a missing, malformed or partial file
  * keeps the loopback defaults for what it lacks. The title-bundle location follows the file's game
@@ -34,5 +39,10 @@ export function readSettingsFile(text: string | null, host: string): Settings {
     centralServerUrl: urlOr(file.centralServerUrl, defaults.centralServerUrl),
     titleBundleLocation: urlOr(file.titleBundleLocation, `${gameServerBaseUrl}Games/remote/android/`),
     bundlePublicKey: typeof file.bundlePublicKey === "string" ? file.bundlePublicKey : "",
+    // Present only when switched on, so an installation without them reads as before.
+    ...(file.strictPlay === true ? { strictPlay: true } : {}),
+    ...(minutesOr0(file.realityCheckMinutes) > 0
+      ? { realityCheckMinutes: minutesOr0(file.realityCheckMinutes) }
+      : {}),
   };
 }

@@ -14,6 +14,7 @@ import { ShowChoiceReelStop } from "../messages/ShowChoiceReelStop.js";
 import { ShowReelStop } from "../messages/ShowReelStop.js";
 import type { Synapse } from "../Synapse.js";
 import { SynapseState } from "../SynapseState.js";
+import { SpinWager } from "../SpinWager.js";
 
 /**
  * A spin from the click to the end of spin, the free-spin choice, auto-spin and help. Each reply
@@ -28,7 +29,8 @@ export class PlayFlow {
   readonly OnSpinClick = (): void => {
     const s = this.s;
     // The lobby and the loading scenes have nothing to show a spin on, nor a way to stop one.
-    if (!s.CanAcceptClicks() || !s.Title.TitleShown) return;
+    if (!s.CanAcceptClicks() || !s.Title.TitleShown || !s.SpinGapPassed()) return;
+    s.m_LastSpinStart = s.m_Clock;
     s.ChangeState(SynapseState.PlayRequest);
     s.PublishSession();
     s.Lock(true, false);
@@ -89,6 +91,8 @@ export class PlayFlow {
     stop.BigWin = prize.BigWin;
     stop.FreespinsWon = prize.NumberOfFreeSpinsWon;
     stop.FreeSpins = prize.Freespins;
+    stop.QuickStop = !s.StrictPlay;
+    stop.Celebrate = !s.StrictPlay || prize.TotalWin >= SpinWager(prize, session);
 
     session.CashableBalance = reply.CashableBalance - prize.TotalWin;
     s.PublishSession();
@@ -174,7 +178,8 @@ export class PlayFlow {
   };
 
   readonly OnAutoSpin = (message: AutoSpin): void => {
-    this.s.Auto = message.Enabled;
+    // The strict profile has no auto-spin: the panel's hold does nothing there, and neither does a message.
+    this.s.Auto = message.Enabled && !this.s.StrictPlay;
   };
 
   readonly OnHelp = (): void => {

@@ -13,4 +13,8 @@ export class ShowReelStop {
   FreeSpins: JsonValue | null = null;
   Data: JsonValue | null = null;
   BigWin: BigWinTypes | null = null;
+  /** Whether a spin click may cut the presentation short. */
+  QuickStop = true;
+  /** Whether a win may be celebrated (sounds, the big win); the lines and the amount are shown anyway. */
+  Celebrate = true;
 }

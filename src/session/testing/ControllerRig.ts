@@ -68,6 +68,8 @@ export interface RigOptions {
   readonly store?: KeyValueStore;
   /** Real servers to talk to instead of the scripted one. */
   readonly settings?: Settings;
+  /** The strict play profile on the scripted server's settings. */
+  readonly strictPlay?: boolean;
 }
 
 /**
@@ -93,6 +95,7 @@ export class ControllerRig {
         centralServerUrl: `${server.url}OLService/`,
         titleBundleLocation: `${server.url}Games/remote/android/`,
         bundlePublicKey: "",
+        ...(options.strictPlay === true ? { strictPlay: true } : {}),
       },
       store: options.store ?? new MemoryKeyValueStore(),
       alert: new RecordingAlert(),

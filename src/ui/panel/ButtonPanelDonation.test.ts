@@ -224,6 +224,18 @@ describe("ButtonPanelDonation: auto-spin", () => {
     expect(ui.names()).toEqual(["AutoSpin", "SpinClickMessage"]);
   });
 
+  it("under the strict play profile, holds for nothing and never shows Auto", () => {
+    const { ui, touch, at } = setup((u) => {
+      u.synapse.StrictPlay = true;
+    });
+    touch("Donate", "touch-start");
+    ui.advance(6);
+    touch("Donate", "touch-end");
+    expect(ui.names()).not.toContain("AutoSpin");
+    ui.bus.emit("AutoSpin", new AutoSpin(true));
+    expect([at("Donate").active, at("Auto").active]).toEqual([true, false]);
+  });
+
   it("shows auto-spin as the controller has it, at start and on every change", () => {
     const { ui, at, panel } = setup((u) => {
       u.synapse.Auto = true;

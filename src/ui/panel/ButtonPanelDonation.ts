@@ -267,7 +267,8 @@ export class ButtonPanelDonation extends Component {
 
   // ---- displays ----
 
-  private ShowAuto(on: boolean): void {
+  private ShowAuto(requested: boolean): void {
+    const on = requested && this.Synapse?.StrictPlay !== true;
     this.m_Auto = on;
     const auto = this.Find("Auto");
     const donate = this.Find("Donate");
@@ -393,6 +394,8 @@ export class ButtonPanelDonation extends Component {
   // ---- hold for auto-spin ----
 
   PlayButtonStarted(_event: TouchEventData): void {
+    // The strict play profile has no auto-spin: holding the button is only a press.
+    if (this.Synapse?.StrictPlay === true) return;
     if (this.m_Auto) {
       this.ShowAuto(false);
       this.m_Bus?.emit("AutoSpin", new AutoSpin(false));

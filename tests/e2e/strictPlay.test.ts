@@ -11,6 +11,9 @@ import { AutoSpin } from "../../src/session/messages/AutoSpin.js";
 import { StrictSpinGap } from "../../src/session/Synapse.js";
 import { SynapseState } from "../../src/session/SynapseState.js";
 
+/** Seconds under which a presentation has been cut short: an uncut one spins its reels for longer. */
+const Uncut = 1;
+
 // The real client and title bundle against the real servers, the spin button pressed on every frame.
 describe("the strict play profile in a title", () => {
   let servers: TestHost;
@@ -94,12 +97,12 @@ describe("the strict play profile in a title", () => {
     for (let i = 1; i < starts.length; i++)
       expect(starts[i] - starts[i - 1]).toBeGreaterThanOrEqual(StrictSpinGap - 1e-9);
     // The reels' own spin time at the least: the clicks stopped nothing.
-    for (const seconds of shown) expect(seconds).toBeGreaterThanOrEqual(0.8);
+    for (const seconds of shown) expect(seconds).toBeGreaterThanOrEqual(Uncut);
   }, 60000);
 
   it("without it, the same clicks stop each spin at once and start the next", async () => {
-    const { starts, shown } = await pressEveryFrame(false, 1);
-    expect(starts.length).toBeGreaterThan(4);
-    expect(Math.min(...shown)).toBeLessThan(0.9);
+    const { starts, shown } = await pressEveryFrame(false, 3);
+    expect(starts.length).toBeGreaterThanOrEqual(3);
+    expect(Math.min(...shown)).toBeLessThan(Uncut);
   }, 60000);
 });

@@ -73,6 +73,18 @@ describe("spin and win states", () => {
     expect(finishes(scene)).toBe(1);
   });
 
+  it("quick stop switched off takes no tap at all and still waits for the reels", () => {
+    const quick = new QuickStopState();
+    quick.m_bTapAllowed = false;
+    const { scene, manager } = run(quick);
+    manager.StartGamePlay();
+    scene.bus.emit("AllReelsStartedMessage");
+    scene.bus.emit("SpinClickMessage");
+    expect(scene.of("QuickStopMessage")).toHaveLength(0);
+    scene.bus.emit("AllReelsFinishedMessage", new AllReelsFinishedMessage(0));
+    expect(finishes(scene)).toBe(1);
+  });
+
   it("quick stop with a count of 2 takes the tap only once both sets started, and waits for both", () => {
     const scene = ReelScene.create().listen(...Heard);
     const sets = [0, 1].map((id) => BuildReelSet(scene.root, { id }));

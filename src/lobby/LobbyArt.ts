@@ -1,3 +1,5 @@
+import { ComingSoonTiles, LegacyGroups, TitleTiles } from "./LobbyTitles.js";
+
 /** What an art id stands for: an image of a size in design units, or a sound. */
 export interface ArtEntry {
   readonly kind: "image" | "sound";
@@ -150,8 +152,20 @@ export function LobbyArtEntry(id: string): ArtEntry | null {
 }
 
 /** Every lobby art id with its entry, tiles included, for whoever makes or loads the art. */
-export function AllLobbyArt(tileNodes: readonly string[]): ReadonlyMap<string, ArtEntry> {
+export function AllLobbyArt(tileNodes: readonly string[] = AllTileNodes()): ReadonlyMap<string, ArtEntry> {
   const all = new Map<string, ArtEntry>(Object.entries(Sizes));
   for (const node of tileNodes) all.set(TileArt(node), image(320, 420));
   return all;
+}
+
+/** Every tile of the grid: title buttons, coming-soon tiles and the legacy groups' buttons. */
+function AllTileNodes(): string[] {
+  const tiles = [...TitleTiles.map((t) => t.node), ...ComingSoonTiles];
+  for (const group of LegacyGroups) for (const t of group.tiles) tiles.push(t.node);
+  return tiles;
+}
+
+/** The ids a loader preloads before the lobby shows: all of the above. */
+export function LobbyAssetIds(): string[] {
+  return [...AllLobbyArt().keys()];
 }

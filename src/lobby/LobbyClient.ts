@@ -21,6 +21,7 @@ export function RegisterLobbyClient(
   importer: ModuleImporter,
   modules: Readonly<Record<string, unknown>> = {},
   files?: VerifiedBundleFiles,
+  lobbyAssets: readonly string[] = [],
 ): VerifiedBundleSource {
   const source = new VerifiedBundleSource({
     files,
@@ -31,7 +32,7 @@ export function RegisterLobbyClient(
     framework: CreateTitleFramework(director, modules),
   });
   director.bundles.setSource(source);
-  RegisterLobby(director, services);
+  RegisterLobby(director, services, lobbyAssets);
   return source;
 }
 

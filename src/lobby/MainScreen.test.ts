@@ -430,3 +430,21 @@ describe("the lobby's linked-jackpot meters", () => {
     await server.close();
   });
 });
+
+describe("the lobby's art list", () => {
+  it("names every picture the lobby's scene draws, with a size", async () => {
+    const { AllLobbyArt } = await import("./LobbyArt.js");
+    const { BuildMainScreen } = await import("./scene/BuildMainScreen.js");
+    const { createNodeServices } = await import("../platform/node/createNodeServices.js");
+    const { Sprite } = await import("../engine/index.js");
+    const art = AllLobbyArt();
+    const drawn = new Set<string>();
+    BuildMainScreen(createNodeServices()).walk((node) => {
+      const frame = node.getComponent(Sprite)?.spriteFrame;
+      if (frame) drawn.add(frame);
+    });
+    const missing = [...drawn].filter((id) => !art.has(id));
+    expect(missing).toEqual([]);
+    for (const id of drawn) expect(art.get(id)!.width).toBeGreaterThan(0);
+  });
+});

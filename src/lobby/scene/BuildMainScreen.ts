@@ -58,7 +58,14 @@ export function BuildMainScreen(services: PlatformServices): Scene {
   return scene;
 }
 
-/** Registers the lobby scene of the client's own bundle. */
-export function RegisterLobby(director: Director, services: PlatformServices): void {
-  director.registerScene(LobbySceneName, () => BuildMainScreen(services));
+/**
+ * Registers the lobby scene of the client's own bundle, declaring `assets` to preload (the browser
+ * passes `LobbyAssetIds()`; headless runs need none).
+ */
+export function RegisterLobby(
+  director: Director,
+  services: PlatformServices,
+  assets: readonly string[] = [],
+): void {
+  director.registerScene(LobbySceneName, () => BuildMainScreen(services), assets);
 }

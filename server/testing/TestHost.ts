@@ -58,13 +58,15 @@ export class TestHost {
     readonly dataDir: string,
     private readonly m_Settings: ServerSettings,
     private readonly m_Random?: RandomSource,
+    private readonly m_HashCost = 1024,
   ) {}
 
+  /** `hashCost` is the scrypt cost (cheap by default; the real one makes a hash take tens of ms). */
   static async start(
-    options: { settings?: Partial<ServerSettings>; random?: RandomSource } = {},
+    options: { settings?: Partial<ServerSettings>; random?: RandomSource; hashCost?: number } = {},
   ): Promise<TestHost> {
     const dir = mkdtempSync(path.join(tmpdir(), "slot-server-"));
-    const host = new TestHost(dir, testSettings(dir, options.settings), options.random);
+    const host = new TestHost(dir, testSettings(dir, options.settings), options.random, options.hashCost);
     await host.boot();
     return host;
   }
@@ -144,7 +146,7 @@ export class TestHost {
       settings: this.m_Settings,
       clock: this.clock,
       random: this.m_Random,
-      hasher: new PasswordHasher(1024),
+      hasher: new PasswordHasher(this.m_HashCost),
       logError: () => undefined,
     });
     if (!result.ok) throw new Error(result.error);

@@ -39,6 +39,9 @@ describe("the password reset after a verified phone code", () => {
   });
 
   it("is spent by exactly one of many logins made at once", async () => {
+    // With the real scrypt cost every login is still hashing when the last one arrives.
+    await t.stop();
+    t = await TestHost.start({ hashCost: 16384 });
     await verifiedByOwner();
     const passwords = Array.from({ length: 10 }, (_, i) => `parallel-${i}`);
     const replies = await Promise.all(passwords.map((p) => auth(p)));

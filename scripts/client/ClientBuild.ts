@@ -1,5 +1,5 @@
 import { createHash } from "node:crypto";
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from "node:fs";
+import { existsSync, readFileSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from "node:fs";
 import path from "node:path";
 
 /** Written into the output folder after a build: the fingerprint of the inputs it was built from. */
@@ -53,15 +53,28 @@ export function clientUpToDate(options: ClientBuildOptions): boolean {
   return readFileSync(stamp, "utf8").trim() === clientFingerprint(options.root);
 }
 
-/** Builds the client with Vite into the output folder unless it is up to date; says whether it built. */
+/**
+ * Builds the client with Vite unless the output is up to date; says whether it built. The build goes to
+ * a folder of its own and then takes the output's place, so a page being served (or a second start
+ * building at the same time) never sees half a build.
+ */
 export async function ensureClientBuilt(options: ClientBuildOptions): Promise<boolean> {
   if (clientUpToDate(options)) return false;
   const fingerprint = clientFingerprint(options.root);
+  const staging = `${options.outDir}.building-${process.pid}`;
+  const retired = `${options.outDir}.old-${process.pid}`;
   const { build } = await import("vite");
-  await build({
-    configFile: path.join(options.root, "vite.config.ts"),
-    build: { outDir: options.outDir, emptyOutDir: true },
-  });
-  writeFileSync(path.join(options.outDir, StampFileName), `${fingerprint}\n`);
+  try {
+    await build({
+      configFile: path.join(options.root, "vite.config.ts"),
+      build: { outDir: staging, emptyOutDir: true },
+    });
+    writeFileSync(path.join(staging, StampFileName), `${fingerprint}\n`);
+    if (existsSync(options.outDir)) renameSync(options.outDir, retired);
+    renameSync(staging, options.outDir);
+  } finally {
+    rmSync(staging, { recursive: true, force: true });
+    rmSync(retired, { recursive: true, force: true });
+  }
   return true;
 }

@@ -4,11 +4,6 @@ import type { WebAudioOutput } from "../render/audio/WebAudioOutput.js";
 import type { TextureStore } from "../render/TextureStore.js";
 import type { ArtPainting, ArtSource } from "./art/ArtPainting.js";
 
-/** Verified bytes by asset id, as the bundle loader keeps them. */
-export interface AssetBytes {
-  get(assetId: string): Uint8Array | null;
-}
-
 /** Makes a sound of the client's own (synthesised, not downloaded), by asset id. */
 export type SoundMaker = (id: string, context: BaseAudioContext) => AudioBuffer | null;
 
@@ -32,11 +27,11 @@ interface Done {
 }
 
 /**
- * Loads assets by id: pictures and sounds of opened title bundles from their verified bytes (nothing
- * is fetched again), the client's own art painted by our code as SVG and rasterised by the browser at
- * the screen's density, and the client's synthesised sounds. Completions are held until the director's
- * next frame step, so they arrive on the frame like the headless loader's. Unknown ids fail with
- * "Asset not found: <id>".
+ * Loads the client's own assets by id: art painted by our code as SVG and rasterised by the browser at
+ * the screen's density, and the client's synthesised sounds; and decodes the verified bytes of title
+ * bundles' pictures and sounds when the verified loader hands them over (nothing is fetched again).
+ * Completions are held until the director's next frame step, so they arrive on the frame like the
+ * headless loader's. Unknown ids fail with "Asset not found: <id>".
  */
 export class BrowserAssetLoader implements AssetLoader {
   private m_Done: Done[] = [];
@@ -47,18 +42,12 @@ export class BrowserAssetLoader implements AssetLoader {
     private readonly m_Audio: WebAudioOutput,
     private readonly m_Art: readonly ArtSource[],
     private readonly m_Sounds: SoundMaker,
-    private readonly m_Bytes: AssetBytes,
     private readonly m_Density: () => number,
   ) {}
 
   load(asset: string, onDone: (error: Error | null) => void): void {
     if (this.m_Textures.has(asset) || this.m_Audio.buffer(asset) !== null) {
       this.m_Done.push({ onDone, error: null });
-      return;
-    }
-    const bytes = this.m_Bytes.get(asset);
-    if (bytes !== null) {
-      this.fromBytes(asset, bytes, onDone);
       return;
     }
     const context = this.m_Audio.context;
@@ -87,16 +76,16 @@ export class BrowserAssetLoader implements AssetLoader {
     );
   }
 
-  private fromBytes(asset: string, bytes: Uint8Array, onDone: (error: Error | null) => void): void {
+  /** Decodes a title bundle's verified bytes into a texture or a sound; `onDone` comes once, later. */
+  decodeVerified(asset: string, bytes: Uint8Array, onDone: (error: Error | null) => void): void {
     const ext = extension(asset);
-    const fail = (why: string): void =>
-      void this.m_Done.push({ onDone, error: new Error(`Asset ${asset} could not be decoded: ${why}`) });
+    const fail = (why: string): void => onDone(new Error(`Asset ${asset} could not be decoded: ${why}`));
     const type = ImageTypes[ext];
     if (type !== undefined) {
       void decodeImage(bytes, type, this.m_Density()).then(
         (texture) => {
           this.m_Textures.add(asset, texture);
-          this.m_Done.push({ onDone, error: null });
+          onDone(null);
         },
         (error: unknown) => fail(error instanceof Error ? error.message : String(error)),
       );
@@ -106,12 +95,12 @@ export class BrowserAssetLoader implements AssetLoader {
       void this.m_Audio.decode(new Uint8Array(bytes).buffer).then((buffer) => {
         // Without audio (or with bytes that are not sound) the title plays silent rather than failing.
         if (buffer !== null) this.m_Audio.addBuffer(asset, buffer);
-        this.m_Done.push({ onDone, error: null });
+        onDone(null);
       });
       return;
     }
     // Data files (layouts, tables) are read by the bundle itself from the verified bytes.
-    this.m_Done.push({ onDone, error: null });
+    queueMicrotask(() => onDone(null));
   }
 
   update(): void {

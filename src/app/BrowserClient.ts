@@ -13,7 +13,9 @@ import { softDot } from "../render/drawables/softDot.js";
 import { SceneRenderer } from "../render/SceneRenderer.js";
 import { TextureStore } from "../render/TextureStore.js";
 import type { ArtSource } from "./art/ArtPainting.js";
-import { type AssetBytes, BrowserAssetLoader, type SoundMaker } from "./BrowserAssetLoader.js";
+import { VerifiedAssetLoader } from "../lobby/bundles/VerifiedAssetLoader.js";
+import type { VerifiedBundleFiles } from "../lobby/bundles/VerifiedBundleFiles.js";
+import { BrowserAssetLoader, type SoundMaker } from "./BrowserAssetLoader.js";
 import { FrameClock } from "./FrameClock.js";
 import { LoadingScreen } from "./LoadingScreen.js";
 import { StatusAnnouncer } from "./StatusAnnouncer.js";
@@ -28,7 +30,7 @@ export interface ClientScenes {
   /** The client's own sounds, made on the page. */
   readonly sounds: SoundMaker;
   /** Verified bytes of opened bundles' files. */
-  readonly bytes: AssetBytes;
+  readonly files: VerifiedBundleFiles;
   /** Registers the scenes with the director; the launch scene must be among them. */
   register(director: Director, services: PlatformServices): void;
   readonly launchScene: string;
@@ -91,13 +93,16 @@ export class BrowserClient {
     const textures = new TextureStore();
     const audio = new WebAudioOutput(() => new AudioContext());
     const space = new DesignSpace();
-    const assets = new BrowserAssetLoader(
+    const own = new BrowserAssetLoader(
       textures,
       audio,
       scenes.art,
       scenes.sounds,
-      scenes.bytes,
       () => renderer.resolution * space.scale,
+    );
+    // Title bundles' assets come only from bytes that passed their checks.
+    const assets = new VerifiedAssetLoader(scenes.files, own, (id, bytes, done) =>
+      own.decodeVerified(id, bytes, done),
     );
     const director = new Director({ log: (line) => services.log.line(line), assetLoader: assets });
     const view = new SceneRenderer({

@@ -1,6 +1,6 @@
 /**
  * The page's loading screen (already in the HTML, so it shows before any script runs): a progress bar
- * that follows the lobby's asset loading, then fades out. A failure stays on screen with its text.
+ * that follows the lobby's asset loading, then goes once the lobby is drawn. A failure stays on screen with its text.
  */
 export class LoadingScreen {
   constructor(private readonly m_Doc: Document) {}
@@ -16,9 +16,7 @@ export class LoadingScreen {
   hide(): void {
     const screen = this.m_Doc.getElementById("loading");
     if (!screen) return;
-    screen.classList.add("done");
-    screen.setAttribute("aria-hidden", "true");
-    screen.addEventListener("transitionend", () => screen.remove(), { once: true });
+    screen.remove();
   }
 
   fail(text: string): void {

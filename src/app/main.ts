@@ -16,7 +16,7 @@ function main(): void {
   void BrowserClient.start(window, {
     art: [new LobbyArtPainter()],
     sounds: (id, context) => (id === "lobby/music" ? synthesiseLobbyMusic(context) : null),
-    bytes: files,
+    files,
     launchScene: LobbySceneName,
     register(director, services) {
       director.bundles.setSource(

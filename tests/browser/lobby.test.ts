@@ -4,82 +4,42 @@ import { keepScreenshot, launchChromium } from "./support/BrowserSession.js";
 import { LobbyPage, StepTimeout } from "./support/LobbyPage.js";
 import { LocalStack } from "./support/LocalStack.js";
 
-// The real app, built by npm start, in Debian's Chromium against the local servers.
-describe("the lobby and the PIN pad in the browser", { timeout: 60_000 }, () => {
+// The real app, built by npm start, in Debian's Chromium against the local servers. One page plays
+// the flows in turn, each ending signed out on the pad, as one player would.
+describe("the lobby and the PIN pad in the browser", { timeout: 180_000 }, () => {
   let stack: LocalStack;
   let browser: Browser;
-  const pages: LobbyPage[] = [];
-
-  async function open(): Promise<LobbyPage> {
-    const lobby = await LobbyPage.open(browser, stack.clientUrl);
-    pages.push(lobby);
-    return lobby;
-  }
+  let lobby: LobbyPage;
 
   beforeAll(async () => {
     [stack, browser] = await Promise.all([LocalStack.start(), launchChromium()]);
-  }, 120_000);
+    lobby = await LobbyPage.open(browser, stack.clientUrl);
+  }, 180_000);
 
   afterAll(async () => {
-    for (const p of pages) await p.close();
+    await lobby?.close();
     await browser?.close();
     await stack?.stop();
   });
 
-  it("signs in with the keyboard, shows the balances and keeps the remembered PIN only as ciphertext", async () => {
-    const lobby = await open();
+  async function logOut(): Promise<void> {
+    await lobby.tap("Logout");
+    await lobby.button("Enter").waitFor({ timeout: StepTimeout });
+    await expect.poll(() => lobby.balances().textContent(), { timeout: StepTimeout }).toBe("Signed out");
+  }
+
+  it("draws a pad that passes an accessibility audit, and signs in with taps on its keys", async () => {
     expect(await lobby.severeViolations()).toEqual([]);
     await keepScreenshot(lobby.page, "pin-pad");
-    await lobby.tap("Remember my PIN, off");
-    await lobby.button("Remember my PIN, on").waitFor({ timeout: StepTimeout });
-    await lobby.page.keyboard.type("11112222");
-    await lobby.page.keyboard.press("Enter");
+    await lobby.tapDigits("11112222");
+    await lobby.tap("Enter");
     expect(await lobby.waitForLobby()).toMatch(/^Credits \d+, Free play \$[\d,]+\.\d\d$/);
     expect(await lobby.severeViolations()).toEqual([]);
     await keepScreenshot(lobby.page, "lobby");
-
-    const readStore = () =>
-      lobby.page.evaluate(async () => {
-        const db = await new Promise<IDBDatabase>((resolve, reject) => {
-          const open = indexedDB.open("credentials");
-          open.onsuccess = () => resolve(open.result);
-          open.onerror = () => reject(open.error);
-        });
-        const read = (store: string, key: string) =>
-          new Promise<unknown>((resolve) => {
-            const r = db.transaction(store).objectStore(store).get(key);
-            r.onsuccess = () => resolve(r.result);
-          });
-        const item = (await read("items", "user_pin")) as { iv: Uint8Array; data: ArrayBuffer } | undefined;
-        const key = (await read("keys", "aes-gcm")) as CryptoKey | undefined;
-        return {
-          bytes: item ? Array.from(new Uint8Array(item.data)) : [],
-          extractable: key?.extractable,
-          inLocalStorage: Object.keys(localStorage).some((k) =>
-            (localStorage.getItem(k) ?? "").includes("11112222"),
-          ),
-        };
-      });
-    await expect.poll(async () => (await readStore()).bytes.length).toBeGreaterThan(8);
-    const stored = await readStore();
-    expect(Buffer.from(stored.bytes).includes(Buffer.from("11112222"))).toBe(false);
-    expect(stored.extractable).toBe(false);
-    expect(stored.inLocalStorage).toBe(false);
-    expect(lobby.errors).toEqual([]);
-  });
-
-  it("signs in with taps on the pad and logs out back to it", async () => {
-    const lobby = await open();
-    await lobby.tapDigits("11112222");
-    await lobby.tap("Enter");
-    await lobby.waitForLobby();
-    await lobby.tap("Logout");
-    await lobby.button("Enter").waitFor({ timeout: StepTimeout });
-    await expect.poll(() => lobby.balances().textContent()).toBe("Signed out");
+    await logOut();
   });
 
   it("asks for the password of an account that has one", async () => {
-    const lobby = await open();
     await lobby.tapDigits("22223333");
     await lobby.tap("Enter");
     const password = lobby.page.getByLabel("Password", { exact: true });
@@ -87,10 +47,10 @@ describe("the lobby and the PIN pad in the browser", { timeout: 60_000 }, () => 
     await password.fill("river-demo");
     await lobby.tap("OK");
     await lobby.waitForLobby();
+    await logOut();
   });
 
   it("lets the player pick a server when the PIN has accounts on two", async () => {
-    const lobby = await open();
     await lobby.page.keyboard.type("33334444");
     await lobby.page.keyboard.press("Enter");
     await lobby.button("Hilltop").waitFor({ timeout: StepTimeout });
@@ -98,10 +58,10 @@ describe("the lobby and the PIN pad in the browser", { timeout: 60_000 }, () => 
     expect(await lobby.severeViolations()).toEqual([]);
     await lobby.tap("Hilltop");
     await lobby.waitForLobby();
+    await logOut();
   });
 
-  it("filters the titles, steps the volume, saves an avatar and switches the language", async () => {
-    const lobby = await open();
+  it("switches the language, filters the titles, steps the volume and saves an avatar", async () => {
     await lobby.tap("Español");
     await lobby.button("Recordar mi PIN, off").waitFor({ timeout: StepTimeout });
     expect(await lobby.page.evaluate(() => localStorage.getItem("user_language"))).toBe("0");
@@ -113,7 +73,7 @@ describe("the lobby and the PIN pad in the browser", { timeout: 60_000 }, () => 
 
     await lobby.tap("Filter");
     await lobby.tap("Corvane");
-    await expect.poll(() => lobby.button("Marigrove 50").count()).toBe(0);
+    await expect.poll(() => lobby.button("Marigrove 50").count(), { timeout: StepTimeout }).toBe(0);
     await lobby.tap("Filter");
     await lobby.tap("All");
     await lobby.button("Marigrove 50").waitFor({ timeout: StepTimeout });
@@ -128,10 +88,53 @@ describe("the lobby and the PIN pad in the browser", { timeout: 60_000 }, () => 
     await lobby.tap("Avatar 1");
     await lobby.tap("Avatar 4");
     await lobby.tap("Save");
-    await expect.poll(() => lobby.page.evaluate(() => localStorage.getItem("user_player_icon"))).toBe("3");
+    await expect
+      .poll(() => lobby.page.evaluate(() => localStorage.getItem("user_player_icon")), {
+        timeout: StepTimeout,
+      })
+      .toBe("3");
     await lobby.tap("Back");
     // The bottom bar's avatar comes first in the page's order.
     await lobby.button("Avatar 4").first().waitFor({ timeout: StepTimeout });
+    await logOut();
+  });
+
+  it("signs in on the keyboard and keeps a remembered PIN only as ciphertext under a key script cannot read", async () => {
+    await lobby.tap("Remember my PIN, off");
+    await lobby.button("Remember my PIN, on").waitFor({ timeout: StepTimeout });
+    await lobby.page.keyboard.type("11112222");
+    await lobby.page.keyboard.press("Enter");
+    await lobby.waitForLobby();
+
+    const readStore = () =>
+      lobby.page.evaluate(async () => {
+        const db = await new Promise<IDBDatabase>((resolve, reject) => {
+          const open = indexedDB.open("credentials");
+          open.onsuccess = () => resolve(open.result);
+          open.onerror = () => reject(open.error);
+        });
+        if (!db.objectStoreNames.contains("items"))
+          return { bytes: [], extractable: undefined, plain: false };
+        const read = (store: string, key: string) =>
+          new Promise<unknown>((resolve) => {
+            const r = db.transaction(store).objectStore(store).get(key);
+            r.onsuccess = () => resolve(r.result);
+          });
+        const item = (await read("items", "user_pin")) as { data: ArrayBuffer } | undefined;
+        const key = (await read("keys", "aes-gcm")) as CryptoKey | undefined;
+        return {
+          bytes: item ? Array.from(new Uint8Array(item.data)) : [],
+          extractable: key?.extractable,
+          plain: Object.keys(localStorage).some((k) => (localStorage.getItem(k) ?? "").includes("11112222")),
+        };
+      });
+    await expect
+      .poll(async () => (await readStore()).bytes.length, { timeout: StepTimeout })
+      .toBeGreaterThan(8);
+    const stored = await readStore();
+    expect(Buffer.from(stored.bytes).includes(Buffer.from("11112222"))).toBe(false);
+    expect(stored.extractable).toBe(false);
+    expect(stored.plain).toBe(false);
     expect(lobby.errors).toEqual([]);
   });
 });

@@ -10,7 +10,7 @@ import type { TextureStore } from "../TextureStore.js";
 import { AccessibleControl } from "./AccessibleControl.js";
 import { readableName } from "./readableName.js";
 
-/** Frames between checks of which controls a tap could reach. */
+/** Frames over which every control's reach is checked once: a tenth of them each frame. */
 const ReachCheckFrames = 10;
 
 /**
@@ -41,8 +41,10 @@ export class AccessibilityLayer {
       this.m_Membership = membership;
       this.reorder(scene, interactive);
     }
-    const checkReach = this.m_Frames++ % ReachCheckFrames === 0;
+    const phase = this.m_Frames++ % ReachCheckFrames;
+    let index = 0;
     for (const control of this.m_Controls.values()) {
+      const checkReach = index++ % ReachCheckFrames === phase;
       const node = control.node;
       if (!node.isValid || !node.activeInHierarchy) {
         control.show(false);

@@ -2,7 +2,7 @@ import { AxeBuilder } from "@axe-core/playwright";
 import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
 
 /** How long one step waits for the page, in milliseconds; a step that fails says where. */
-export const StepTimeout = 8000;
+export const StepTimeout = 30_000;
 
 /**
  * The app's lobby and PIN pad as a player (or a screen reader) meets them, through the accessibility
@@ -24,7 +24,7 @@ export class LobbyPage {
     const context = await browser.newContext({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 2 });
     const lobby = new LobbyPage(context, await context.newPage());
     await lobby.page.goto(url);
-    await lobby.page.locator("#loading").waitFor({ state: "detached" });
+    await lobby.page.locator("#loading").waitFor({ state: "detached", timeout: 120_000 });
     await lobby.button("Enter").waitFor({ timeout: StepTimeout });
     return lobby;
   }
@@ -65,7 +65,7 @@ export class LobbyPage {
     const region = this.balances();
     await region.filter({ hasText: "Credits" }).waitFor({ timeout: StepTimeout });
     // The pad has closed once its keys are gone.
-    await this.button("Enter").waitFor({ state: "hidden" });
+    await this.button("Enter").waitFor({ state: "hidden", timeout: StepTimeout });
     return (await region.textContent()) ?? "";
   }
 

@@ -17,6 +17,13 @@ export interface InputEventMap {
 
 type NodeTouchType = "touch-start" | "touch-move" | "touch-end" | "touch-cancel";
 
+const CAPTURE_TYPE = {
+  "touch-start": "touch-start-capture",
+  "touch-move": "touch-move-capture",
+  "touch-end": "touch-end-capture",
+  "touch-cancel": "touch-cancel-capture",
+} as const;
+
 /** Slack for points computed from a node's own world position (a tap at its origin is inside it). */
 const INSIDE_SLACK = 1e-6;
 
@@ -27,11 +34,18 @@ const INSIDE_SLACK = 1e-6;
  * A touch belongs to the node where it started: its moves, its end and its cancel go to that node
  * (then bubble up from it), whatever node the renderer hit, each with `inside` telling whether the point
  * lies within that node's box. The end or cancel releases the touch.
+ *
+ * Before it bubbles, each touch event is offered to the target's ancestors, root first, as
+ * "touch-start-capture" and the like, so a container (a scroll view) can watch a touch that starts on a
+ * child and take it with `claimTouch`: the owner it loses gets a "touch-cancel", and the touch's later
+ * events go to the claimer.
  */
 export class Input {
   private readonly _events: TypedEvents<InputEventMap>;
   private readonly _owners = new Map<number, Node>();
   private readonly _local = new Vec3();
+  /** Ancestors of the current target, reused by each dispatch's capture pass. */
+  private readonly _path: Node[] = [];
 
   constructor(onError: HandlerErrorReporter | null = null) {
     this._events = new TypedEvents<InputEventMap>(onError);
@@ -109,12 +123,53 @@ export class Input {
     const event = new TouchEventData(x, y, id);
     event.target = target;
     event.inside = type === "touch-start" || this.isInside(target, x, y);
+    if (!this.capture(target, type, event)) return;
+    // Claimed by an ancestor during the capture pass: the old owner has had its cancel.
+    if (type === "touch-move" && this._owners.get(id) !== target) return;
     let n: Node | null = target;
     while (n && !event.propagationStopped) {
       event.currentTarget = n;
       n.emit(type, event as NodeEventMap[NodeTouchType]);
       n = n.parent;
     }
+  }
+
+  /**
+   * Gives touch `id`, while it lasts, to `node` (an ancestor of its owner, or the owner itself). The owner
+   * it had gets a "touch-cancel" bubbling up to, not including, `node`. False when no such touch is held.
+   */
+  claimTouch(id: number, node: Node): boolean {
+    const previous = this._owners.get(id);
+    if (!previous) return false;
+    if (previous === node) return true;
+    this._owners.set(id, node);
+    if (!previous.isValid || !previous.activeInHierarchy) return true;
+    const p = previous.getWorldPosition();
+    const cancel = new TouchEventData(p.x, p.y, id);
+    cancel.target = previous;
+    cancel.inside = false;
+    for (let n: Node | null = previous; n && n !== node && !cancel.propagationStopped; n = n.parent) {
+      cancel.currentTarget = n;
+      n.emit("touch-cancel", cancel);
+    }
+    return true;
+  }
+
+  /** The capture pass, root first; false when a handler stopped the event there. */
+  private capture(target: Node, type: NodeTouchType, event: TouchEventData): boolean {
+    // A handler may dispatch a touch of its own: each pass keeps to its own stretch of the path.
+    const path = this._path;
+    const base = path.length;
+    for (let n = target.parent; n; n = n.parent) path.push(n);
+    const captureType = CAPTURE_TYPE[type];
+    for (let i = path.length - 1; i >= base && !event.propagationStopped; i--) {
+      const n = path[i];
+      if (!n.hasEventHandler(captureType)) continue;
+      event.currentTarget = n;
+      n.emit(captureType, event);
+    }
+    path.length = base;
+    return !event.propagationStopped;
   }
 
   /** The node touch `id` belongs to, while it lasts. */

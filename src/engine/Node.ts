@@ -13,6 +13,11 @@ export interface NodeEventMap {
   "touch-move": TouchEventData;
   "touch-end": TouchEventData;
   "touch-cancel": TouchEventData;
+  /** A touch on a descendant, offered to its ancestors (root first) before it bubbles. */
+  "touch-start-capture": TouchEventData;
+  "touch-move-capture": TouchEventData;
+  "touch-end-capture": TouchEventData;
+  "touch-cancel-capture": TouchEventData;
   "mouse-up": MouseEventData;
   click: ClickEventData;
   "child-added": Node;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Node } from "../Node.js";
+import { Button } from "./Button.js";
 import { ScrollView } from "./ScrollView.js";
 import { testScene } from "./testScene.js";
 
@@ -65,5 +66,57 @@ describe("ScrollView", () => {
     input.dispatchTouchOnNode(scroll.node, "touch-move", -300, 0);
     expect(scroll.getScrollOffset().x).toBe(1300);
     expect(scrolled.at(-1)).toBe(1300);
+  });
+});
+
+describe("ScrollView over buttons", () => {
+  function withTile() {
+    const t = setup();
+    const tile = new Node("Tile");
+    tile.setContentSize(300, 400);
+    t.content.addChild(tile);
+    const button = tile.addComponent(Button);
+    const clicks: string[] = [];
+    button.onClick(() => clicks.push("click"), t.root);
+    const cancels: number[] = [];
+    tile.on("touch-cancel", (e) => cancels.push(e.id), t.root);
+    const at = tile.getWorldPosition();
+    return { ...t, tile, button, clicks, cancels, at };
+  }
+
+  it("takes a drag that starts on a button past the threshold: the press is cancelled and the content scrolls", () => {
+    const { director, tile, button, clicks, cancels, scroll, at, ended } = withTile();
+    const input = director.input;
+    input.dispatchTouchOnNode(tile, "touch-start", at.x, at.y, 3);
+    input.dispatchTouchOnNode(tile, "touch-move", at.x - 10, at.y, 3);
+    expect(scroll.getScrollOffset().x).toBe(0);
+    expect(button.pressed).toBe(true);
+    input.dispatchTouchOnNode(tile, "touch-move", at.x - 40, at.y, 3);
+    expect(button.pressed).toBe(false);
+    expect(cancels).toEqual([3]);
+    expect(input.touchOwner(3)).toBe(scroll.node);
+    expect(scroll.getScrollOffset().x).toBe(40);
+    input.dispatchTouchOnNode(tile, "touch-move", at.x - 400, at.y, 3);
+    expect(scroll.getScrollOffset().x).toBe(400);
+    input.dispatchTouchOnNode(tile, "touch-end", at.x - 400, at.y, 3);
+    expect(clicks).toEqual([]);
+    expect(ended()).toBe(1);
+    expect(input.touchOwner(3)).toBeNull();
+  });
+
+  it.each([
+    ["a tap", 0, 0],
+    ["a wobble within the threshold", -12, 8],
+    ["a move across the axis it does not scroll", 0, -150],
+  ])("leaves %s to the button", (_what, dx, dy) => {
+    const { director, tile, clicks, cancels, scroll, at } = withTile();
+    tile.setContentSize(300, 1000);
+    const input = director.input;
+    input.dispatchTouchOnNode(tile, "touch-start", at.x, at.y);
+    input.dispatchTouchOnNode(tile, "touch-move", at.x + dx, at.y + dy);
+    input.dispatchTouchOnNode(tile, "touch-end", at.x + dx, at.y + dy);
+    expect(clicks).toEqual(["click"]);
+    expect(cancels).toEqual([]);
+    expect(scroll.getScrollOffset().x).toBe(0);
   });
 });

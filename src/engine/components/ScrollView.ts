@@ -24,6 +24,8 @@ export class ScrollView extends Component {
   content: Node | null = null;
   horizontal = true;
   vertical = true;
+  /** How far, in scene units, a touch on a child moves before the view takes it. */
+  dragThreshold = 16;
   private readonly _events = new TypedEvents<ScrollViewEventMap>((error, owner, type) => {
     const d = this.director;
     if (d) d.reportError(owner, `"${type}" handler`, error);
@@ -39,6 +41,10 @@ export class ScrollView extends Component {
   private _dragging = false;
   private _lastX = 0;
   private _lastY = 0;
+  private _watching = false;
+  private _watchId = 0;
+  private _startX = 0;
+  private _startY = 0;
 
   on<K extends keyof ScrollViewEventMap & string>(
     type: K,
@@ -61,10 +67,15 @@ export class ScrollView extends Component {
     this.node.on("touch-move", this.onTouchMove, this);
     this.node.on("touch-end", this.onTouchEnd, this);
     this.node.on("touch-cancel", this.onTouchEnd, this);
+    this.node.on("touch-start-capture", this.onChildTouchStart, this);
+    this.node.on("touch-move-capture", this.onChildTouchMove, this);
+    this.node.on("touch-end-capture", this.onChildTouchEnd, this);
+    this.node.on("touch-cancel-capture", this.onChildTouchEnd, this);
   }
 
   override onDisable(): void {
     this._dragging = false;
+    this._watching = false;
   }
 
   override onDestroy(): void {
@@ -165,6 +176,35 @@ export class ScrollView extends Component {
       this._autoScrolling = false;
       this._events.emit("scroll-ended", this);
     }
+  }
+
+  private onChildTouchStart(event: TouchEventData): void {
+    if (!this.enabledInHierarchy || !this.content || this._dragging) return;
+    this._watching = true;
+    this._watchId = event.id;
+    this._startX = event.x;
+    this._startY = event.y;
+  }
+
+  private onChildTouchMove(event: TouchEventData): void {
+    if (!this._watching || event.id !== this._watchId || this._dragging) return;
+    if (!this.enabledInHierarchy) return;
+    const dx = this.horizontal ? Math.abs(event.x - this._startX) : 0;
+    const dy = this.vertical ? Math.abs(event.y - this._startY) : 0;
+    if (dx <= this.dragThreshold && dy <= this.dragThreshold) return;
+    const input = this.director?.input;
+    if (!input || !input.claimTouch(event.id, this.node)) return;
+    this._watching = false;
+    this._autoScrolling = false;
+    this._dragging = true;
+    // The drag runs from where the touch started, so the content keeps up with the finger.
+    this._lastX = this._startX;
+    this._lastY = this._startY;
+    this.onTouchMove(event);
+  }
+
+  private onChildTouchEnd(event: TouchEventData): void {
+    if (event.id === this._watchId) this._watching = false;
   }
 
   private onTouchStart(event: TouchEventData): void {

@@ -93,6 +93,30 @@ describe("leaving a title, and replies that come late or twice", () => {
     expect(server.requestsTo(Spin)).toHaveLength(0);
   });
 
+  it.each([
+    ["the exit button", () => rig.bus.emit("ExitGameClickMessage")],
+    ["the lobby reporting it has loaded", () => rig.loadScene("MainScreen")],
+    ["a forced logout", () => rig.bus.emit("ForceLogout")],
+    [
+      "a spin reply that ends the session",
+      () => {
+        rig.server.script(Spin, ok(result(1, "Gone")));
+        rig.bus.emit("SpinClickMessage");
+      },
+    ],
+  ])("says once that auto-spin is off when it goes off with %s", async (_n, leave) => {
+    const { bus } = rig;
+    const said: boolean[] = [];
+    bus.on("AutoSpin", (m) => said.push(m.Enabled), rig);
+    bus.emit("AutoSpin", new AutoSpin(true));
+    said.length = 0;
+    leave();
+    rig.frames(10);
+    await rig.settle();
+    expect(said).toEqual([false]);
+    expect(rig.synapse.Auto).toBe(false);
+  });
+
   it("lets the next title spin after help was left open in the last one", async () => {
     const { server, bus } = rig;
     bus.emit("HelpClickMessage");

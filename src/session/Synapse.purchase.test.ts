@@ -5,7 +5,7 @@ import { BuyAmountClickMessage } from "./messages/BuyAmountClickMessage.js";
 import { ChangePasswordMessage } from "./messages/ChangePasswordMessage.js";
 import { SynapseState } from "./SynapseState.js";
 import { ControllerRig } from "./testing/ControllerRig.js";
-import { logIn, ok, openTitle, result } from "./testing/Replies.js";
+import { logIn, ok, openTitle, result, spinReply } from "./testing/Replies.js";
 
 const BuyMore = "/Home/BuyMore";
 const bought = (cash: number, entries: number) =>
@@ -107,6 +107,34 @@ describe("purchases and the password", () => {
     ]);
     expect(synapse.m_CurrentState).toBe(SynapseState.Idle);
     expect(synapse.CurrentSession).toMatchObject({ Opened: true, CashableBalance: 5000 });
+  });
+
+  describe.each([
+    ["its panel closes", () => rig.bus.emit("HideBuyMoreTime")],
+    ["the lobby takes over from the title", () => rig.loadScene("MainScreen")],
+  ])("a purchase still out when %s", (_when, close) => {
+    it.each([
+      ["bought", bought(4000, 3000)],
+      ["refused with NSF", ok(result(1, "Not enough prizes for that"))],
+      ["answered with a status other than 200", { status: 503, body: "" }],
+      ["dropped", "drop" as const],
+    ])("leaves play free to go on whatever its reply: %s", async (_reply, answer) => {
+      const { server, synapse, bus } = rig;
+      bus.emit("ShowBuyMoreTime");
+      const purchase = server.hold(BuyMore, answer);
+      bus.emit("BuyAmountClickMessage", new BuyAmountClickMessage(eBuyMore.Ten));
+      await purchase.received;
+      close();
+      purchase.release();
+      await rig.settle();
+      expect(synapse.m_CurrentState).toBe(SynapseState.Idle);
+      expect(rig.of("LockControls").at(-1)).toMatchObject({ Lock: false });
+      await openTitle(rig);
+      server.script("/Home/GetPrize", ok(spinReply()));
+      bus.emit("SpinClickMessage");
+      await rig.settle();
+      expect(server.requestsTo("/Home/GetPrize")).toHaveLength(1);
+    });
   });
 
   it("ignores a quick buy outside Idle", () => {

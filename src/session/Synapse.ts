@@ -10,6 +10,7 @@ import { LogoutFlow } from "./flows/LogoutFlow.js";
 import { PlayFlow } from "./flows/PlayFlow.js";
 import { PurchaseFlow } from "./flows/PurchaseFlow.js";
 import { TitleFlow } from "./flows/TitleFlow.js";
+import { AutoSpin } from "./messages/AutoSpin.js";
 import { LockControls } from "./messages/LockControls.js";
 import { Session } from "./Session.js";
 import { AcceptsState, SynapseState } from "./SynapseState.js";
@@ -170,6 +171,13 @@ export class Synapse extends Component {
   ChangeState(requested: SynapseState): void {
     if (AcceptsState(this.m_CurrentState, requested)) this.m_CurrentState = requested;
     if (requested === SynapseState.Idle && this.Auto) this.bus?.emit("SpinClickMessage");
+  }
+
+  /** Switches auto-spin off and says so, so a panel showing it follows. */
+  SwitchAutoOff(): void {
+    if (!this.Auto) return;
+    this.Auto = false;
+    this.m_Bus?.emit("AutoSpin", new AutoSpin(false));
   }
 
   get services(): PlatformServices {

@@ -47,7 +47,7 @@ export class LogoutFlow {
       session.CurrentWager = session.CurrentGame.CostPerSpin * session.Multiplier;
     s.m_CurrentMultIndex = 0;
     // Auto-spin ends with the session, so the next login does not spend on its own.
-    s.Auto = false;
+    s.SwitchAutoOff();
     s.Title.DropInterruptedSession();
     s.Title.ApplyMultiplier();
     s.PublishSession();

@@ -46,9 +46,7 @@ export class PlayFlow {
     s.client.send(s.m_BaseUrl, Exchanges.GetPrize, body, "spin", {
       success: (record) => s.bus?.emit("GetPrizeHttpResult", record),
       // Otherwise the return to Idle on the way out starts one more spin on a dead session.
-      endsSession: () => {
-        s.Auto = false;
-      },
+      endsSession: () => s.SwitchAutoOff(),
       // An answer of another status would otherwise hold the title locked in PlayRequest.
       failed: (reply) => {
         if (reply.kind === "status" && s.m_CurrentState === SynapseState.PlayRequest)

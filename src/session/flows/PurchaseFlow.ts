@@ -17,8 +17,15 @@ import { SynapseState } from "../SynapseState.js";
 /** The least cashable balance, in cents, that a quick buy of $5 is sent for. */
 export const QuickBuyMinimum = 500;
 
-/** Buying more from the panel, the quick buy, and the password change. */
+/**
+ * Buying more from the panel, the quick buy, and the password change. A panel that closes (or whose
+ * title is left) while a purchase is out is remembered, so the reply returns to Idle, not to a
+ * buy-more state with no panel that would refuse every spin.
+ */
 export class PurchaseFlow {
+  /** The panel closed while the current purchase was out. */
+  private m_PanelClosed = false;
+
   constructor(private readonly s: Synapse) {}
 
   readonly OnShowBuyMore = (): void => {
@@ -29,7 +36,9 @@ export class PurchaseFlow {
   };
 
   readonly OnHideBuyMore = (): void => {
-    if (this.s.m_CurrentState === SynapseState.BuyMore) this.s.ChangeState(SynapseState.Idle);
+    const state = this.s.m_CurrentState;
+    if (state === SynapseState.BuyMore) this.s.ChangeState(SynapseState.Idle);
+    else if (state === SynapseState.BuyingMore) this.m_PanelClosed = true;
   };
 
   readonly OnBuyAmountClick = (message: BuyAmountClickMessage): void => {
@@ -37,6 +46,7 @@ export class PurchaseFlow {
     if (s.m_CurrentState !== SynapseState.BuyMore) return;
     s.Lock(true, false);
     s.ChangeState(SynapseState.BuyingMore);
+    this.m_PanelClosed = false;
     this.sendPurchase(message.Amount, "BuyMoreHttpReturn", SynapseState.BuyMore);
   };
 
@@ -44,7 +54,7 @@ export class PurchaseFlow {
     const s = this.s;
     if (s.m_CurrentState !== SynapseState.BuyingMore) return;
     s.Lock(false, false);
-    s.ChangeState(SynapseState.BuyMore);
+    s.ChangeState(this.m_PanelClosed ? SynapseState.Idle : SynapseState.BuyMore);
     this.takeBalances(reply);
   };
 
@@ -57,6 +67,7 @@ export class PurchaseFlow {
     }
     s.Lock(true, true);
     s.ChangeState(SynapseState.BuyingMore);
+    this.m_PanelClosed = false;
     this.sendPurchase(eBuyMore.Five, "QuickBuyHttpReturn", SynapseState.Idle);
   };
 
@@ -113,7 +124,7 @@ export class PurchaseFlow {
         // leaving the controls locked for good.
         if (s.m_CurrentState !== SynapseState.BuyingMore) return;
         s.Lock(false, false);
-        s.ChangeState(afterFailure);
+        s.ChangeState(this.m_PanelClosed ? SynapseState.Idle : afterFailure);
       },
     });
   }

@@ -85,14 +85,17 @@ export class TitleFlow {
 
   /**
    * What a title leaves behind must not act in the lobby: auto-spin would keep spending with
-   * nothing on screen to stop it, and an open help screen would refuse the next title's spins.
+   * nothing on screen to stop it, an open help screen would refuse the next title's spins, and a
+   * buy-more state would outlive its panel.
    */
   ForgetTitle(): void {
     const s = this.s;
-    s.Auto = false;
+    s.SwitchAutoOff();
     s.m_bHelpIsOpen = false;
     this.m_TitleShown = false;
     this.m_Visit++;
+    // The title's purchase panel goes with it.
+    s.Purchase.OnHideBuyMore();
   }
 
   readonly OnBetUp = (): void => {

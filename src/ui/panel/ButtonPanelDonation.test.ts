@@ -244,11 +244,11 @@ describe("ButtonPanelDonation: auto-spin", () => {
     expect([at("Donate").active, at("Auto").active]).toEqual([false, true]);
     ui.bus.emit("AutoSpin", new AutoSpin(false));
     expect([at("Donate").active, at("Auto").active]).toEqual([true, false]);
-    // Switched off by the controller itself, without an event.
-    ui.synapse.Auto = true;
-    ui.frames(1);
-    ui.synapse.Auto = false;
-    ui.frames(1);
+    // Switched off by the controller itself (a forced logout leaves the title), in the same dispatch.
+    ui.bus.emit("AutoSpin", new AutoSpin(true));
+    expect([at("Donate").active, at("Auto").active]).toEqual([false, true]);
+    ui.bus.emit("ForceLogout");
+    expect(ui.synapse.Auto).toBe(false);
     expect([at("Donate").active, at("Auto").active]).toEqual([true, false]);
   });
 });

@@ -46,7 +46,7 @@ function IsSpinState(state: SynapseState): boolean {
  * Loads: finds the bus and the controller, takes the node's animation, attaches the hold handlers
  * to `Donate` and `Auto`, registers "Session", "LockControls", "ClearLastWin", "AuthenticateUserResponseMessage"
  * and "AutoSpin", and the global mouse release. Starts: takes auto-spin from the controller.
- * Every frame: follows the controller's auto-spin and releases a spin lock once the controller is idle.
+ * Every frame: releases a spin lock once the controller is idle (auto-spin follows "AutoSpin" only).
  * Destroyed: removes every handler and the scheduled auto-spin.
  */
 export class ButtonPanelDonation extends Component {
@@ -165,8 +165,6 @@ export class ButtonPanelDonation extends Component {
   override update(): void {
     const synapse = this.Synapse;
     if (synapse === null) return;
-    // The controller may switch auto-spin off without a word (a refused spin, a logout).
-    if (synapse.Auto !== this.m_Auto) this.ShowAuto(synapse.Auto);
     if (this.m_bSpinLock && synapse.m_CurrentState === SynapseState.Idle) {
       this.m_bSpinLock = false;
       this.ApplyLock(false, false);

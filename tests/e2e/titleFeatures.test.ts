@@ -12,6 +12,7 @@ import { LobbyRig } from "../../src/lobby/testing/LobbyRig.js";
 import { readPrizeStop } from "../../src/protocol/WireReaders.js";
 import type { PrizeStop } from "../../src/protocol/index.js";
 import { AuthenticateUserMessage } from "../../src/session/messages/AuthenticateUserMessage.js";
+import { CoinReelSet } from "../../src/reels/CoinReelSet.js";
 import { SynapseState } from "../../src/session/SynapseState.js";
 import { FormatUnits } from "../../src/ui/money/FormatUnits.js";
 

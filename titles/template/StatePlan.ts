@@ -5,8 +5,20 @@ import type { TitleKit } from "../../src/lobby/bundles/TitleKit.js";
 import type { JsonValue, LineWin } from "../../src/protocol/index.js";
 import type { PlanStep } from "./TitlePlan.js";
 
-/** Seconds a coin respin spins before its coins are revealed. */
-export const COIN_SPIN_SECONDS = 0.8;
+/** The coin reel set's id; the coin grid's quick stop waits for it. */
+export const COIN_SET_ID = 1;
+/** The id the coin grid knows the coin by, whatever the title numbers it. */
+export const GRID_COIN_ID = 10;
+
+/**
+ * A title symbol as the coin grid numbers it: the title's coin and the grid's coin id trade places,
+ * everything else keeps its number.
+ */
+export function gridSymbol(id: number, coinSymbol: number): number {
+  if (id === coinSymbol) return GRID_COIN_ID;
+  if (id === GRID_COIN_ID) return coinSymbol;
+  return id;
+}
 
 function json(value: unknown): JsonValue {
   return value as JsonValue;
@@ -21,6 +33,7 @@ export function fillManager(
   kit: typeof TitleKit,
   manager: GamePlayStateManager,
   steps: readonly PlanStep[],
+  coinSymbol: number,
 ): { count: CoinCountState | null } {
   const { states: S, messages: M } = kit;
   let count: CoinCountState | null = null;
@@ -98,10 +111,13 @@ export function fillManager(
       case "coinSpinsRemaining":
         add(new S.GenericState(new M.CoinSpinsRemainingMessage(step.amount)));
         break;
-      case "coinSpin":
-        add(new S.GameDelayState(COIN_SPIN_SECONDS));
+      case "coinSpin": {
+        const cells = step.cells.map((id) => (id === null ? null : gridSymbol(id, coinSymbol)));
+        add(new S.CoinSpinReelsState(new kit.reels.SpinSpecificReelsMessage(cells, step.coins, COIN_SET_ID)));
         break;
+      }
       case "coinQuickStop":
+        add(new S.CoinQuickStopState());
         break;
       case "coinMystery":
         add(new S.CoinRoundMysteryState(new M.CoinRoundMysteryStateStartMessage(step.spin)));

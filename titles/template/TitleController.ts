@@ -1,10 +1,11 @@
-import type { Component as ComponentBase, Label, Node, Sprite, AudioSource } from "../../src/engine/index.js";
+import type { Component as ComponentBase, Label, Node, AudioSource } from "../../src/engine/index.js";
 import type { GameData } from "../../src/games/GameData.js";
 import type { GamePlayStateManager } from "../../src/gameplay/GamePlayStateManager.js";
 import type { ShowInterruptedSession } from "../../src/gameplay/messages/ShowInterruptedSession.js";
 import type { CoinCountState } from "../../src/gameplay/states/CoinCountState.js";
 import type { TitleModules } from "../../src/lobby/bundles/TitleModules.js";
 import type { CoinEntry } from "../../src/protocol/index.js";
+import type { CoinReelSet } from "../../src/reels/CoinReelSet.js";
 import type { ReelSet } from "../../src/reels/ReelSet.js";
 import type { EventAggregator } from "../../src/session/EventAggregator.js";
 import type { EventMap, EventName } from "../../src/session/EventMap.js";
@@ -15,8 +16,8 @@ import type { BigWin } from "../../src/ui/widgets/BigWin.js";
 import type { HelpScreenComponent } from "./HelpScreen.js";
 import type { Outcome } from "./Outcome.js";
 import { readOutcome } from "./readOutcome.js";
-import { fillManager } from "./StatePlan.js";
-import { coinPicture, type TitleConfig } from "./TitleConfig.js";
+import { COIN_SET_ID, fillManager, gridSymbol } from "./StatePlan.js";
+import type { TitleConfig } from "./TitleConfig.js";
 import { cellCentre, COIN_CELL, REELS } from "./TitleLayout.js";
 import { buildPlan } from "./TitlePlan.js";
 import { TitleTexts } from "./TitleTexts.js";
@@ -35,6 +36,9 @@ export const SceneTimings = {
   bigWinShown: 5,
 } as const;
 
+/** When, into a coin respin, cell c stops. */
+const COIN_CELL_STOP = (cell: number): number => 0.3 + 0.06 * cell;
+
 /** The nodes a title scene gives its controller, made by the scene's builder. */
 export interface TitleControllerParts {
   Config: TitleConfig;
@@ -43,9 +47,7 @@ export interface TitleControllerParts {
   Lines: LineAnimator;
   Reels: Node;
   CoinGrid: Node | null;
-  /** Cell c of the coin grid (row × 5 + column), each with its value label. */
-  CoinCells: Sprite[];
-  CoinLabels: Label[];
+  CoinSet: CoinReelSet | null;
   FeatureLabel: Label;
   BigWin: BigWin;
   Help: HelpScreenComponent;
@@ -89,7 +91,6 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
     private m_Outcome: Outcome | null = null;
     private m_CloseNextFrame = false;
     private m_BigWinOpen = false;
-    private m_CoinSpin = 0;
     private m_Time = 0;
     /** Whether the outcome being shown may be celebrated (the strict play profile may say no). */
     private m_Celebrate = true;
@@ -107,11 +108,13 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       this.listen("SpinClickMessage", this.OnSpinClick);
       this.listen("Session", this.OnSession);
       this.listen("HelpClickMessage", () => this.Parts?.Help.Open());
-      this.listen("ReelFinishedMessage", () => this.Parts?.Sounds.reelStop.play());
+      this.listen("ReelFinishedMessage", (r) => {
+        if (r.ReelSetId !== COIN_SET_ID) this.Parts?.Sounds.reelStop.play();
+      });
       this.listen("StartReelAnimations", () => {
         if (this.m_Celebrate) this.Parts?.Sounds.win.play();
       });
-      this.listen("SpinReelsMessage", () => this.LeaveCoins());
+      this.listen("SpinReelsMessage", () => this.ShowCoinGrid(false));
       this.listen("PlayBigWin", this.OnPlayBigWin);
       this.listen("BigWinFinished", () => {
         this.m_BigWinOpen = false;
@@ -138,9 +141,10 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       this.listen("CoinEnterDelayStartMessage", () =>
         this.Reply(SceneTimings.coinEnterDelay, "CoinEnterDelayFinishMessage"),
       );
-      this.listen("CoinSpinsRemainingMessage", (r) => this.SpinCoins(r.Amount));
+      this.listen("CoinSpinsRemainingMessage", (r) => this.Feature(this.Texts().respinsLeft(r.Amount)));
       this.listen("CoinRoundMysteryStateStartMessage", (r) => {
-        this.RevealCoins(r.CurrentSpin);
+        if ((this.m_Outcome?.Coins?.Respins[r.CurrentSpin]?.Coins.length ?? 0) > 0)
+          this.Parts?.Sounds.coinLand.play();
         this.Reply(SceneTimings.coinReveal, "CoinRoundMysteryStateFinishedMessage");
       });
       this.listen("CoinCountStateStartMessage", () => {
@@ -161,6 +165,10 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       // The controller answers with the title's data, which lays out the reels' strips.
       this.m_Bus?.emit("LoadGameCompleteMessage", new m.LoadGameCompleteMessage(parts.Config.key));
       parts.Lines.BuildPayLines();
+      // Cells stop in index order, quicker than the grid's own 0.3 s apart, so a respin takes 3 s at most.
+      const grid = parts.CoinSet;
+      if (grid !== null)
+        for (let c = 0; c < grid.Reels.length; c++) grid.SetReelDuration(c, COIN_CELL_STOP(c));
     }
 
     override update(dt: number): void {
@@ -248,7 +256,12 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       manager.Unload();
       this.m_Celebrate = stop.Celebrate;
       const profile = { quickStop: stop.QuickStop, celebrate: stop.Celebrate };
-      this.m_Count = fillManager(m.kit, manager, buildPlan(outcome, undefined, profile)).count;
+      this.m_Count = fillManager(
+        m.kit,
+        manager,
+        buildPlan(outcome, undefined, profile),
+        parts.Config.coinSymbol,
+      ).count;
       manager.StartGamePlay();
     };
 
@@ -269,58 +282,26 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       if (this.Parts !== null) this.Parts.FeatureLabel.string = text;
     }
 
+    /** The base window goes onto the grid's lower rows, its coins showing their values. */
     private EnterCoins(coins: readonly CoinEntry[]): void {
       const parts = this.Parts!;
-      if (parts.CoinGrid === null) return;
-      parts.Reels.active = false;
-      parts.CoinGrid.active = true;
-      for (let c = 0; c < parts.CoinCells.length; c++) this.ShowCoin(c, null);
-      for (const coin of coins) this.ShowCoin(coin.p, coin);
-      this.m_CoinSpin = 0;
+      const window = this.m_Outcome?.Window;
+      if (parts.CoinSet === null || window === undefined) return;
+      const coin = parts.Config.coinSymbol;
+      parts.CoinSet.SetReelSymbols(
+        window.map((column) => column.map((id) => gridSymbol(id, coin))),
+        coins,
+      );
+      this.ShowCoinGrid(true);
     }
 
-    private LeaveCoins(): void {
+    private ShowCoinGrid(shown: boolean): void {
       const parts = this.Parts;
-      if (parts === null || parts.CoinGrid === null || !parts.CoinGrid.active) return;
-      parts.CoinGrid.active = false;
-      parts.Reels.active = true;
-      this.Feature("");
-    }
-
-    private ShowCoin(cell: number, coin: CoinEntry | null): void {
-      const parts = this.Parts!;
-      const sprite = parts.CoinCells[cell];
-      const label = parts.CoinLabels[cell];
-      if (sprite === undefined || label === undefined) return;
-      sprite.node.opacity = 255;
-      if (coin === null) {
-        sprite.spriteFrame = null;
-        label.string = "";
-        return;
-      }
-      const picture = coinPicture(parts.Config, coin.v, coin.j);
-      sprite.spriteFrame = picture;
-      label.string = coin.j === 0 && picture.endsWith("/value.svg") ? m.ToCash(coin.v) : "";
-    }
-
-    /** The empty cells of the next respin spin (dimmed) while the coins held stay lit. */
-    private SpinCoins(remaining: number): void {
-      const parts = this.Parts!;
-      this.Feature(this.Texts().respinsLeft(remaining));
-      const next = this.m_Outcome?.Coins?.Respins[this.m_CoinSpin++];
-      if (next === undefined) return;
-      for (let c = 0; c < next.Cells.length && c < parts.CoinCells.length; c++)
-        if (next.Cells[c] !== null) parts.CoinCells[c].node.opacity = 110;
-    }
-
-    private RevealCoins(spin: number): void {
-      const parts = this.Parts!;
-      const respin = this.m_Outcome?.Coins?.Respins[spin];
-      if (respin === undefined) return;
-      for (let c = 0; c < respin.Cells.length && c < parts.CoinCells.length; c++)
-        if (respin.Cells[c] !== null) parts.CoinCells[c].node.opacity = 255;
-      for (const coin of respin.Coins) this.ShowCoin(coin.p, coin);
-      if (respin.Coins.length > 0) parts.Sounds.coinLand.play();
+      if (parts === null || parts.CoinGrid === null) return;
+      if (parts.CoinGrid.opacity > 0 === shown) return;
+      parts.CoinGrid.opacity = shown ? 255 : 0;
+      parts.Reels.opacity = shown ? 0 : 255;
+      if (!shown) this.Feature("");
     }
   }
 

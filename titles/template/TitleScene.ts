@@ -1,9 +1,11 @@
 import type { Label, Node, Scene, Sprite } from "../../src/engine/index.js";
+import type { CoinReelSet } from "../../src/reels/CoinReelSet.js";
+import { COIN_SET_ID, GRID_COIN_ID, gridSymbol } from "./StatePlan.js";
 import type { GameData } from "../../src/games/GameData.js";
 import type { TitleModules } from "../../src/lobby/bundles/TitleModules.js";
 import type { HelpRowNodes, HelpScreenComponent } from "./HelpScreen.js";
 import { sceneryIds, soundIds } from "./TitleAssets.js";
-import type { TitleConfig } from "./TitleConfig.js";
+import { coinPicture, type TitleConfig } from "./TitleConfig.js";
 import { coinCellCentre, type TitleControllerComponent } from "./TitleController.js";
 import { CELL, cellCentre, COIN_CELL, reelFrameSize, REELS, TitleLayout } from "./TitleLayout.js";
 import { TitleTexts } from "./TitleTexts.js";
@@ -11,6 +13,34 @@ import { TitleTexts } from "./TitleTexts.js";
 export interface TitleClasses {
   readonly TitleController: new () => TitleControllerComponent;
   readonly HelpScreen: new () => HelpScreenComponent;
+}
+
+/** Cells of the coin grid, whatever the title's rows. */
+const GRID_CELLS = 40;
+/** The coin's jackpot marks, by level, as the coin symbol names them. */
+const TIER_NODES = ["mini_text", "minor_text", "major_text", "mega"] as const;
+
+/** The grid's coin: the plain coin with its value written on it, and a jackpot coin over it per level. */
+function coinSymbolNode(m: TitleModules, config: TitleConfig): Node {
+  const { Node, Sprite, Label } = m.engine;
+  const node = new Node("Coin");
+  node.setContentSize(COIN_CELL, COIN_CELL);
+  node.addComponent(m.kit.reels.Symbol);
+  node.addComponent(Sprite).spriteFrame = coinPicture(config, -1, 0);
+  const text = new Node("CoinText");
+  text.setContentSize(COIN_CELL - 24, 44);
+  const label = text.addComponent(Label);
+  label.fontSize = 30;
+  label.isBold = true;
+  node.addChild(text);
+  TIER_NODES.forEach((name, i) => {
+    const tier = new Node(name);
+    tier.setContentSize(COIN_CELL, COIN_CELL);
+    tier.addComponent(Sprite).spriteFrame = coinPicture(config, 0, i + 1);
+    tier.active = false;
+    node.addChild(tier);
+  });
+  return node;
 }
 
 /** Rows of the help screen's paytable; no title has more paying symbols. */
@@ -26,6 +56,7 @@ export function buildTitleScene(
   classes: TitleClasses,
   config: TitleConfig,
   data: GameData,
+  busNode: Node | null,
 ): Scene {
   const { Scene, Node, Sprite, Label, Button, AudioSource, AudioClip } = m.engine;
   const add = (parent: Node, name: string, x: number, y: number, w: number, h: number): Node => {
@@ -119,21 +150,47 @@ export function buildTitleScene(
   const lines = m.kit.lines.CreateLineAnimatorNode(reelSet);
   reels.addChild(lines.node);
 
-  // The coin round's grid, shown only during the round.
+  // The coin round's grid of 40 one-row cells, shown only during the round.
   let coinGrid: Node | null = null;
-  const coinCells: Sprite[] = [];
-  const coinLabels: Label[] = [];
+  let coinSet: CoinReelSet | null = null;
   if (scenery.coinFrame !== null) {
     coinGrid = add(root, "CoinGrid", 0, TitleLayout.coinGridY, 1080, 1300);
     const size = reelFrameSize(config.coinRows, COIN_CELL);
     picture(coinGrid, "Frame", 0, 0, size.width, size.height, scenery.coinFrame);
-    for (let cell = 0; cell < config.coinRows * REELS; cell++) {
+    const gridPrefabs = Array.from({ length: config.symbolPictures.length }, (_, id) =>
+      id === GRID_COIN_ID
+        ? new m.engine.Prefab("Coin", () => coinSymbolNode(m, config))
+        : new m.engine.Prefab(`Cell${id}`, () => {
+            const node = new Node(`Symbol${id}`);
+            node.setContentSize(COIN_CELL, COIN_CELL);
+            node.addComponent(Symbol);
+            node.addComponent(Sprite).spriteFrame =
+              config.symbolPictures[gridSymbol(id, config.coinSymbol)] ?? null;
+            return node;
+          }),
+    );
+    const setNode = add(coinGrid, "CoinReelSet", 0, 0, REELS * COIN_CELL, config.coinRows * COIN_CELL);
+    const set = setNode.addComponent(m.kit.reels.CoinReelSet);
+    set.ReelSetId = COIN_SET_ID;
+    set.EventAggregator = busNode;
+    const cells = set as unknown as Record<string, unknown>;
+    for (let cell = 0; cell < GRID_CELLS; cell++) {
       const c = coinCellCentre(cell, config.coinRows);
-      const sprite = picture(coinGrid, `Coin${cell}`, c.x, c.y, COIN_CELL - 6, COIN_CELL - 6, null);
-      coinCells.push(sprite);
-      coinLabels.push(text(sprite.node, "Value", 0, 0, COIN_CELL - 20, 30));
+      const node = add(setNode, `Cell${cell}`, c.x, c.y, COIN_CELL, COIN_CELL);
+      const reel = node.addComponent(m.kit.reels.CoinReel);
+      reel.ReelId = cell;
+      reel.ReelSetId = COIN_SET_ID;
+      reel.SymbolsShown = 1;
+      reel.SymbolHeight = COIN_CELL;
+      reel.SymbolWidth = COIN_CELL;
+      reel.Symbols = gridPrefabs;
+      // A three-row title plays on 35 cells; the last row of the grid stays out of sight.
+      if (cell >= config.coinRows * REELS) node.active = false;
+      cells[`Reel${cell}`] = reel;
     }
-    coinGrid.active = false;
+    coinSet = set;
+    // Hidden, not inactive: the grid takes the title's strips when the title loads.
+    coinGrid.opacity = 0;
   }
 
   const featureLabel = text(root, "Feature", 0, TitleLayout.freeSpinsY, 1000, 48);
@@ -194,8 +251,7 @@ export function buildTitleScene(
     Lines: lines.animator,
     Reels: reels,
     CoinGrid: coinGrid,
-    CoinCells: coinCells,
-    CoinLabels: coinLabels,
+    CoinSet: coinSet,
     FeatureLabel: featureLabel,
     BigWin: bigWin.bigWin,
     Help: help,

@@ -13,6 +13,9 @@ import { titleConfig } from "./TitleConfig.js";
 import { defineTitleController } from "./TitleController.js";
 import { buildLoadingScene, buildTitleScene } from "./TitleScene.js";
 
+/** The bus node the coin grid is given before it loads. */
+const BusNode = "Synapse/EventAggregator";
+
 declare const __BUNDLE_NAME__: string;
 declare const __TITLE_KEYS__: readonly string[];
 
@@ -32,7 +35,14 @@ const fill: TitleBundleEntry = (framework: TitleFramework) => {
     scenes.push({ name: `${key}LoadingScreen`, factory: () => buildLoadingScene(m, config) });
     scenes.push({
       name: key,
-      factory: () => buildTitleScene(m, classes, config, m.TitleRegistry.Create(key) ?? data),
+      factory: () =>
+        buildTitleScene(
+          m,
+          classes,
+          config,
+          m.TitleRegistry.Create(key) ?? data,
+          framework.director.find(BusNode),
+        ),
       assets: needs,
     });
   }

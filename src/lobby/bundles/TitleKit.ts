@@ -20,6 +20,8 @@ import { AnimateReelState } from "../../gameplay/states/AnimateReelState.js";
 import { BigWinState } from "../../gameplay/states/BigWinState.js";
 import { ChangeStatusBarState } from "../../gameplay/states/ChangeStatusBarState.js";
 import { CoinCountState } from "../../gameplay/states/CoinCountState.js";
+import { CoinQuickStopState } from "../../gameplay/states/CoinQuickStopState.js";
+import { CoinSpinReelsState } from "../../gameplay/states/CoinSpinReelsState.js";
 import { CoinEnterDelayState } from "../../gameplay/states/CoinEnterDelayState.js";
 import { CoinRoundMysteryState } from "../../gameplay/states/CoinRoundMysteryState.js";
 import { CoinRoundPayState } from "../../gameplay/states/CoinRoundPayState.js";
@@ -34,7 +36,10 @@ import { RampNumericState } from "../../gameplay/states/RampNumericState.js";
 import { SetupFreespinsState } from "../../gameplay/states/SetupFreespinsState.js";
 import { SetupReelStopsState } from "../../gameplay/states/SetupReelStopsState.js";
 import { SpinReelsState } from "../../gameplay/states/SpinReelsState.js";
+import { CoinReel } from "../../reels/CoinReel.js";
+import { CoinReelSet } from "../../reels/CoinReelSet.js";
 import { SpinReelsMessage } from "../../reels/messages/SpinReelsMessage.js";
+import { SpinSpecificReelsMessage } from "../../reels/messages/SpinSpecificReelsMessage.js";
 import { Reel } from "../../reels/Reel.js";
 import { ReelSet } from "../../reels/ReelSet.js";
 import { Symbol } from "../../reels/Symbol.js";
@@ -46,7 +51,7 @@ import { CreateBigWinNode } from "../../ui/widgets/BigWinNodes.js";
  * composes its scene and its plans from, handed over at run time with the framework object.
  */
 export const TitleKit = {
-  reels: { Reel, ReelSet, Symbol, SpinReelsMessage },
+  reels: { Reel, ReelSet, Symbol, SpinReelsMessage, CoinReel, CoinReelSet, SpinSpecificReelsMessage },
   lines: { CreateLineAnimatorNode },
   bigWin: { CreateBigWinNode },
   GamePlayStateManager,
@@ -57,6 +62,8 @@ export const TitleKit = {
     ChangeStatusBarState,
     CoinCountState,
     CoinEnterDelayState,
+    CoinQuickStopState,
+    CoinSpinReelsState,
     CoinRoundMysteryState,
     CoinRoundPayState,
     EnterCoinState,

@@ -172,6 +172,17 @@ describe("title features played headless", () => {
       await open(key);
       const seen = await play(seed);
       expect(seen).toEqual(expect.arrayContaining([...expected, "ShowReelStop", "ShowReelStopComplete"]));
+      if (wanted === jackpotCoin) {
+        // The grid ends showing every held coin, the jackpot coins with their tier.
+        const stop = rig.of("ShowReelStop").at(-1)!;
+        const held = (stop.CoinData as { Held: { p: number; v: number; j: number }[] }).Held;
+        const grid = rig.director.find("Title/CoinGrid/CoinReelSet")!.getComponent(CoinReelSet)!;
+        const shown = held.map((c) => {
+          const symbol = grid.Reels[c.p].GetSymbolAtPosition(0)!;
+          return { p: c.p, j: symbol.CurrentJackpot, v: symbol.CoinValue };
+        });
+        expect(shown).toEqual(held.map((c) => ({ p: c.p, j: c.j, v: c.v })));
+      }
       await balancesAgree();
     },
     120000,

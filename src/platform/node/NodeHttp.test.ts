@@ -90,6 +90,21 @@ describe("NodeHttp", () => {
     expect(outcomes.map((o) => (o.kind === "reply" ? o.body : o.kind))).toEqual(["first", "second"]);
   });
 
+  it("resolves whenAnyDone at each completion, even when the completion sends the next request", async () => {
+    server.script("/a", { status: 200, body: "first" }).script("/b", { status: 200, body: "second" });
+    client.get(`${server.url}a`, (outcome) => {
+      collect(outcome);
+      client.get(`${server.url}b`, collect);
+    });
+    await client.whenAnyDone();
+    expect(outcomes).toHaveLength(1);
+    expect(client.pending).toBe(1);
+    await client.whenAnyDone();
+    expect(outcomes).toHaveLength(2);
+    await client.whenAnyDone();
+    expect(client.pending).toBe(0);
+  });
+
   it("delivers replies in the order they arrive, not the order sent", async () => {
     const held = server.hold("/slow", { status: 200, body: "slow" });
     server.script("/fast", { status: 200, body: "fast" });

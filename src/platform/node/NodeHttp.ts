@@ -14,6 +14,7 @@ export class NodeHttp implements Http {
   private readonly m_HttpsAgent = new https.Agent({ keepAlive: false });
   private m_Pending = 0;
   private m_IdleWaiters: (() => void)[] = [];
+  private m_DoneWaiters: (() => void)[] = [];
 
   /** Requests sent whose completion has not yet run. */
   get pending(): number {
@@ -24,6 +25,15 @@ export class NodeHttp implements Http {
   whenIdle(): Promise<void> {
     if (this.m_Pending === 0) return Promise.resolve();
     return new Promise((resolve) => this.m_IdleWaiters.push(resolve));
+  }
+
+  /**
+   * Resolves once the next outstanding request completes (at once when none is), for a runner that
+   * must step frames between replies even while completions keep sending new requests.
+   */
+  whenAnyDone(): Promise<void> {
+    if (this.m_Pending === 0) return Promise.resolve();
+    return new Promise((resolve) => this.m_DoneWaiters.push(resolve));
   }
 
   get(url: string, onDone: (outcome: HttpOutcome) => void): void {
@@ -95,6 +105,11 @@ export class NodeHttp implements Http {
 
   private release(): void {
     this.m_Pending--;
+    const done = this.m_DoneWaiters;
+    if (done.length > 0) {
+      this.m_DoneWaiters = [];
+      for (const resolve of done) resolve();
+    }
     if (this.m_Pending > 0) return;
     const waiters = this.m_IdleWaiters;
     this.m_IdleWaiters = [];

@@ -1,0 +1,57 @@
+// The player bot: the headless client plays a title against running servers and checks the balances.
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { BotUsage, ReadBotArguments } from "../src/app/bot/BotArguments.js";
+import { ProgressLine, BotFaults, SummaryLines } from "../src/app/bot/BotReport.js";
+import { PlayerBot } from "../src/app/bot/PlayerBot.js";
+import { HeadlessClient } from "../src/app/headless/HeadlessClient.js";
+import { SeededRandom } from "../src/platform/node/SeededRandom.js";
+import { defaultSettings } from "../src/platform/Settings.js";
+import { clientSettings } from "./client/clientSettings.js";
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+const read = ReadBotArguments(process.argv.slice(2), defaultSettings().centralServerUrl);
+if (!read.ok) {
+  console.error(read.error);
+  console.error(BotUsage);
+  process.exit(2);
+}
+const args = read.args;
+const game = args.game ?? defaultSettings().gameServerBaseUrl;
+// The bundles' public key comes from the settings file the bundle build writes.
+const built = path.resolve(root, process.env.CLIENT_SETTINGS_FILE ?? "dist/client-settings.json");
+const settings = clientSettings(args.central, game, built);
+if (settings.bundlePublicKey === "") {
+  console.error(`No bundle public key in ${path.relative(root, built)}: run npm run bundles first`);
+  process.exit(2);
+}
+const seed = args.seed ?? Math.floor(Math.random() * 2 ** 31);
+const lines: string[] = [];
+const client = HeadlessClient.start({
+  settings,
+  seed,
+  // Client log lines are kept for the summary's errors, not printed as they come.
+  log: { line: (text) => void lines.push(text) },
+});
+let lastReported = 0;
+const bot = new PlayerBot(
+  client,
+  { pin: args.pin, title: args.title, spins: args.spins, auto: args.auto },
+  new SeededRandom(seed),
+  (tally) => {
+    if (args.every > 0 && tally.Ended - lastReported >= args.every) {
+      lastReported = tally.Ended;
+      console.log(ProgressLine(args.title, tally, args.spins));
+    }
+  },
+);
+console.log(
+  `Playing ${args.title} for ${args.spins} spins${args.auto ? " on auto-spin" : ""} (seed ${seed})`,
+);
+const started = process.hrtime.bigint();
+const result = await bot.play();
+const seconds = Number(process.hrtime.bigint() - started) / 1e9;
+for (const line of SummaryLines(result, args.spins, seconds)) console.log(line);
+const failures = lines.filter((l) => /^Error in |failed/i.test(l));
+for (const line of failures.slice(0, 10)) console.log(`  client: ${line}`);
+process.exit(BotFaults(result, args.spins).length === 0 ? 0 : 1);

@@ -27,6 +27,7 @@ import type { LockControls } from "./messages/LockControls.js";
 import type { OpenBuyMoreMessage } from "./messages/OpenBuyMoreMessage.js";
 import type { PhoneVerificationMessage } from "./messages/PhoneVerificationMessage.js";
 import type { PinPadClickMessage } from "./messages/PinPadClickMessage.js";
+import type { SessionPosition } from "./messages/SessionPosition.js";
 import type { ServerClickedMessage } from "./messages/ServerClickedMessage.js";
 import type { SetGameData } from "./messages/SetGameData.js";
 import type { ShowChoiceReelStop } from "./messages/ShowChoiceReelStop.js";
@@ -66,6 +67,7 @@ export interface EventMap {
   GetChoiceFreeSpinRound: GetChoiceFreeSpinRound;
   LoadGameCompleteMessage: LoadGameCompleteMessage;
   PinPadClickMessage: PinPadClickMessage;
+  RealityCheckAcknowledged: NoRecord;
 
   // The controller's answers.
   Session: Session;
@@ -84,6 +86,9 @@ export interface EventMap {
   ChangePasswordSuccess: NoRecord;
   HttpErrorMessage: NoRecord;
   ForceLogout: NoRecord;
+  RealityCheck: SessionPosition;
+  /** The net position changed: a spin has ended. */
+  SessionPosition: SessionPosition;
 
   // Request completions, named after their reply records.
   PlayerLoginHttpResult: PlayerLoginHttpResult;

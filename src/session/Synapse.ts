@@ -12,7 +12,9 @@ import { PurchaseFlow } from "./flows/PurchaseFlow.js";
 import { TitleFlow } from "./flows/TitleFlow.js";
 import { AutoSpin } from "./messages/AutoSpin.js";
 import { LockControls } from "./messages/LockControls.js";
+import { SessionPosition } from "./messages/SessionPosition.js";
 import { Session } from "./Session.js";
+import { SessionTally } from "./SessionTally.js";
 import { AcceptsState, SynapseState } from "./SynapseState.js";
 
 export const SavePinKey = "user_save_pin";
@@ -26,7 +28,8 @@ type Registration = { [K in EventName]: readonly [K, EventHandler<K>] }[EventNam
  * The one session controller, on the persistent node "Synapse".
  * Loads: reads the stored choices, creates the session, takes the bus child and registers every
  * handler (before any other component). Schedules the two jackpot polls while they run.
- * Every frame: advances its own clock by the frame time (the strict profile's spin gap runs on it).
+ * Every frame: advances its own clock by the frame time (the strict profile's spin gap and the
+ * session's tally run on it), starts or stops the tally with the session, raises a due reality check.
  * Destroyed: removes every registration and scheduled call.
  */
 export class Synapse extends Component {
@@ -53,6 +56,10 @@ export class Synapse extends Component {
   m_Clock = 0;
   /** `m_Clock` when the last spin request went out. */
   m_LastSpinStart = Number.NEGATIVE_INFINITY;
+  /** Time since login and net position of the open session. */
+  readonly Tally = new SessionTally();
+  /** A reality check is shown: no spin starts until the player acknowledges it. */
+  m_bRealityCheckOpen = false;
 
   private m_Bus: EventAggregator | null = null;
   private m_Client: GameServerClient | null = null;
@@ -101,7 +108,29 @@ export class Synapse extends Component {
 
   override update(dt: number): void {
     this.m_Clock += dt;
+    const tally = this.Tally;
+    const opened = this.CurrentSession.Opened;
+    if (opened && !tally.Started) tally.Start(this.m_Clock, this.services.settings.realityCheckMinutes ?? 0);
+    else if (!opened && tally.Started) {
+      tally.Stop();
+      this.m_bRealityCheckOpen = false;
+    }
+    if (tally.CheckDue(this.m_Clock) && !this.m_bRealityCheckOpen) {
+      this.m_bRealityCheckOpen = true;
+      this.m_Bus?.emit("RealityCheck", this.Position());
+    }
   }
+
+  Position(): SessionPosition {
+    return new SessionPosition(this.Tally.Elapsed(this.m_Clock), this.Tally.Net);
+  }
+
+  /** The player has read the reality check: play goes on, auto-spin where it was paused. */
+  readonly OnRealityCheckAcknowledged = (): void => {
+    if (!this.m_bRealityCheckOpen) return;
+    this.m_bRealityCheckOpen = false;
+    if (this.Auto && this.CanAcceptClicks()) this.m_Bus?.emit("SpinClickMessage");
+  };
 
   /** Whether the strict profile's gap since the last spin's start has passed (always, without it). */
   SpinGapPassed(): boolean {
@@ -154,6 +183,7 @@ export class Synapse extends Component {
       ["AuthenticateUserResponseMessage", this.Login.OnAuthenticateUserResponse],
       ["VerificationHttpReturn", this.Login.OnVerificationReturn],
       ["VerificationMessage", this.Login.OnVerification],
+      ["RealityCheckAcknowledged", this.OnRealityCheckAcknowledged],
     ];
   }
 
@@ -164,7 +194,12 @@ export class Synapse extends Component {
   }
 
   CanAcceptClicks(): boolean {
-    return this.CurrentSession.Opened && this.m_CurrentState === SynapseState.Idle && !this.m_bHelpIsOpen;
+    return (
+      this.CurrentSession.Opened &&
+      this.m_CurrentState === SynapseState.Idle &&
+      !this.m_bHelpIsOpen &&
+      !this.m_bRealityCheckOpen
+    );
   }
 
   /** The only way the state changes; a request for Idle with auto-spin on also asks for a spin. */

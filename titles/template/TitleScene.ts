@@ -198,6 +198,10 @@ export function buildTitleScene(
   status.node.setPosition(0, TitleLayout.statusY);
   root.addChild(status.node);
 
+  const clock = m.ui.CreateSessionClockNode();
+  clock.node.setPosition(0, TitleLayout.statusY - 56);
+  root.addChild(clock.node);
+
   const panel = m.ui.CreateButtonPanelNode();
   root.addChild(panel.node);
   const purchase = m.ui.CreatePurchasePanelNode();
@@ -235,6 +239,8 @@ export function buildTitleScene(
 
   const trail = m.ui.CreateMouseTrailNode();
   root.addChild(trail.node);
+  // The reality check over everything.
+  root.addChild(m.ui.CreateRealityCheckNode().node);
 
   const sounds = soundIds(config.bundle);
   const sound = (name: string, id: string) => {

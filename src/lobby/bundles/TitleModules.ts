@@ -19,6 +19,7 @@ import {
   CreateMouseTrailNode,
   CreateStatusBarNode,
 } from "../../ui/widgets/WidgetNodes.js";
+import { CreateRealityCheckNode, CreateSessionClockNode } from "../../ui/widgets/SessionNodes.js";
 
 /** The client's classes a title bundle reaches through `framework.modules`. */
 export interface TitleModules {
@@ -46,6 +47,8 @@ export interface TitleModules {
     readonly CreateStatusBarNode: typeof CreateStatusBarNode;
     readonly CreateAutoPickNode: typeof CreateAutoPickNode;
     readonly CreateMouseTrailNode: typeof CreateMouseTrailNode;
+    readonly CreateSessionClockNode: typeof CreateSessionClockNode;
+    readonly CreateRealityCheckNode: typeof CreateRealityCheckNode;
   };
 }
 
@@ -73,6 +76,8 @@ export function CreateTitleFramework(
       CreateStatusBarNode,
       CreateAutoPickNode,
       CreateMouseTrailNode,
+      CreateSessionClockNode,
+      CreateRealityCheckNode,
     },
   };
   return { director, modules: { ...extra, ...modules } };

@@ -10,6 +10,7 @@ import { BuildBottomBar, BuildMenuPage, BuildPlayerPage } from "./BuildPages.js"
 import { BuildPinPad } from "./BuildPinPad.js";
 import { PageClip, PinPadCloseClip, PinPadOpenClip } from "./LobbyClips.js";
 import { Child, WithButton, WithLabel, WithSprite } from "./SceneKit.js";
+import { CreateRealityCheckNode, CreateSessionClockNode } from "../../ui/widgets/SessionNodes.js";
 
 /**
  * The lobby scene's tree: root, "Canvas", "Lobby", then the lobby node "MainScreen" three levels
@@ -54,6 +55,11 @@ export function BuildMainScreen(services: PlatformServices): Scene {
   BuildMenuPage(bg, lobby);
   BuildFilter(main, lobby);
   BuildPinPad(main);
+  const clock = CreateSessionClockNode();
+  clock.node.setPosition(0, 690);
+  bg.addChild(clock.node);
+  // The reality check over everything.
+  main.addChild(CreateRealityCheckNode().node);
   holder.addChild(main);
   return scene;
 }

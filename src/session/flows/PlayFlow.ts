@@ -71,6 +71,7 @@ export class PlayFlow {
     const prize = reply.prize ?? new PrizeStop();
     const session = s.CurrentSession;
     session.NonCashableBalance = reply.NonCashableBalance;
+    s.Tally.Hold(SpinWager(prize, session), prize.TotalWin);
     if (!this.SpinTitleIsShown()) {
       session.CashableBalance = reply.CashableBalance;
       this.CloseOrphanedSpin();
@@ -116,6 +117,7 @@ export class PlayFlow {
   readonly OnShowReelStopComplete = (): void => {
     const s = this.s;
     if (s.m_CurrentState !== SynapseState.Playing) return;
+    if (s.Tally.Settle()) s.bus?.emit("SessionPosition", s.Position());
     s.ChangeState(SynapseState.EoSRequest);
     const session = s.CurrentSession;
     const body = new HandleEndOfSpin(session.CurrentPlayer?.Id, session.Id).toJson();
@@ -164,6 +166,7 @@ export class PlayFlow {
     const prize = reply.prize ?? new PrizeStop();
     s.CurrentSession.NonCashableBalance = reply.NonCashableBalance;
     s.CurrentSession.CashableBalance = reply.CashableBalance;
+    s.Tally.HoldWin(prize.TotalWin);
     if (!this.SpinTitleIsShown()) {
       this.CloseOrphanedSpin();
       return;

@@ -70,6 +70,7 @@ export interface RigOptions {
   readonly settings?: Settings;
   /** The strict play profile on the scripted server's settings. */
   readonly strictPlay?: boolean;
+  readonly realityCheckMinutes?: number;
 }
 
 /**
@@ -96,6 +97,9 @@ export class ControllerRig {
         titleBundleLocation: `${server.url}Games/remote/android/`,
         bundlePublicKey: "",
         ...(options.strictPlay === true ? { strictPlay: true } : {}),
+        ...(options.realityCheckMinutes !== undefined
+          ? { realityCheckMinutes: options.realityCheckMinutes }
+          : {}),
       },
       store: options.store ?? new MemoryKeyValueStore(),
       alert: new RecordingAlert(),

@@ -3,6 +3,7 @@ import { Director } from "../engine/index.js";
 import { createBrowserServices } from "../platform/browser/createBrowserServices.js";
 import { readSettingsFile } from "../platform/browser/readSettingsFile.js";
 import type { PlatformServices } from "../platform/PlatformServices.js";
+import { CanvasTextMeasurer } from "../render/CanvasTextMeasurer.js";
 import { AccessibilityLayer } from "../render/accessibility/AccessibilityLayer.js";
 import { LiveRegion } from "../render/accessibility/LiveRegion.js";
 import { WebAudioOutput } from "../render/audio/WebAudioOutput.js";
@@ -104,7 +105,11 @@ export class BrowserClient {
     const assets = new VerifiedAssetLoader(scenes.files, own, (id, bytes, done) =>
       own.decodeVerified(id, bytes, done),
     );
-    const director = new Director({ log: (line) => services.log.line(line), assetLoader: assets });
+    const director = new Director({
+      log: (line) => services.log.line(line),
+      assetLoader: assets,
+      textMeasurer: new CanvasTextMeasurer(FontFamily),
+    });
     const view = new SceneRenderer({
       renderer,
       space,

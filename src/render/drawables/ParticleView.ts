@@ -1,8 +1,8 @@
 import { Container, Sprite as PixiSprite, type Texture } from "pixi.js";
-import { Color, type Node, type ParticleSystem } from "../../engine/index.js";
+import { type Node, ParticlePositionType, type ParticleSystem, Vec3 } from "../../engine/index.js";
 import type { ComponentView } from "../ComponentView.js";
 import type { RenderEnvironment } from "../RenderEnvironment.js";
-import { tintOf } from "./tint.js";
+import { screenY } from "../DesignSpace.js";
 
 interface Particle {
   readonly sprite: PixiSprite;
@@ -12,18 +12,22 @@ interface Particle {
   vy: number;
   age: number;
   life: number;
+  scale0: number;
 }
 
-/** Pixels per second a particle leaves its emitter at, on average. */
-const Speed = 260;
-/** Downward pull, pixels per second squared. */
-const Gravity = 240;
+const DEG_TO_RAD = Math.PI / 180;
+
+function mix(a: number, b: number, t: number): number {
+  return a + (b - a) * t;
+}
 
 /**
- * Draws a particle system as a pooled spray of sprites: emitting at its rate while it emits, each particle
- * rising from the node's origin and fading over its life; a reset (its `resetCount` growing) starts the
- * effect over. The texture is the one the effect names, else a soft dot. Allocates nothing once its pool
- * is full.
+ * Draws a particle system from its effect description as a pooled spray of sprites: emitted at its rate
+ * while it emits, each particle leaving the node's origin at its speed and angle (with their variances),
+ * pulled by its gravity, going from the start colour and scale to the end ones over its life. Particles
+ * of a world-space system stay where they were emitted when the node moves. A reset (its `resetCount`
+ * growing) starts the effect over. The texture is the one the effect names, else a soft dot. Allocates
+ * nothing once its pool is full.
  */
 export class ParticleView implements ComponentView {
   readonly display = new Container();
@@ -32,8 +36,8 @@ export class ParticleView implements ComponentView {
   private m_ResetCount = -1;
   private m_Carry = 0;
   private m_Seed = 0x2545f491;
-  private m_Tint = 0xffffff;
-  private readonly m_Color = new Color();
+  private m_Node: Node | null = null;
+  private readonly m_Where = new Vec3();
 
   constructor(
     readonly component: ParticleSystem,
@@ -43,26 +47,31 @@ export class ParticleView implements ComponentView {
 
   sync(node: Node): void {
     const p = this.component;
+    this.m_Node = node;
     if (p.resetCount !== this.m_ResetCount) {
       this.m_ResetCount = p.resetCount;
       for (let i = 0; i < this.m_Live; i++) this.m_Pool[i].sprite.visible = false;
       this.m_Live = 0;
       this.m_Carry = 0;
     }
-    this.m_Tint = tintOf(node.getColor(this.m_Color));
     this.display.visible = p.enabledInHierarchy;
   }
 
   step(dt: number): void {
     const p = this.component;
-    if (!p.enabledInHierarchy) return;
+    const node = this.m_Node;
+    if (!p.enabledInHierarchy || node === null) return;
+    const world = p.positionType === ParticlePositionType.World;
+    const here = world ? node.getWorldPosition(this.m_Where) : null;
     if (p.emitting) {
       this.m_Carry += p.emissionRate * dt;
       while (this.m_Carry >= 1) {
         this.m_Carry -= 1;
-        this.emit();
+        this.emit(here);
       }
     }
+    const start = p.startColor;
+    const end = p.endColor;
     let i = 0;
     while (i < this.m_Live) {
       const q = this.m_Pool[i];
@@ -75,17 +84,26 @@ export class ParticleView implements ComponentView {
         this.m_Pool[this.m_Live] = q;
         continue;
       }
-      q.vy += Gravity * dt;
+      q.vx += p.gravityX * dt;
+      q.vy += p.gravityY * dt;
       q.x += q.vx * dt;
       q.y += q.vy * dt;
+      const t = q.age / q.life;
       const s = q.sprite;
-      s.position.set(q.x, q.y);
-      s.alpha = 1 - q.age / q.life;
+      const x = here === null ? q.x : q.x - here.x;
+      const y = here === null ? q.y : q.y - here.y;
+      s.position.set(x, screenY(y));
+      s.tint =
+        (Math.round(mix(start.r, end.r, t)) << 16) |
+        (Math.round(mix(start.g, end.g, t)) << 8) |
+        Math.round(mix(start.b, end.b, t));
+      s.alpha = mix(start.a, end.a, t) / 255;
+      s.scale.set(mix(q.scale0, p.endScale, t));
       i++;
     }
   }
 
-  private emit(): void {
+  private emit(origin: Vec3 | null): void {
     const p = this.component;
     const cap = Math.max(1, Math.min(p.totalParticles, 500));
     if (this.m_Live >= cap) return;
@@ -94,20 +112,20 @@ export class ParticleView implements ComponentView {
       const sprite = new PixiSprite(this.texture());
       sprite.anchor.set(0.5);
       this.display.addChild(sprite);
-      q = { sprite, x: 0, y: 0, vx: 0, vy: 0, age: 0, life: 1 };
+      q = { sprite, x: 0, y: 0, vx: 0, vy: 0, age: 0, life: 1, scale0: 1 };
       this.m_Pool.push(q);
     }
-    const angle = -Math.PI / 2 + (this.random() - 0.5) * 1.6;
-    const speed = Speed * (0.5 + this.random());
-    q.x = 0;
-    q.y = 0;
+    const angle = (p.angle + (this.random() * 2 - 1) * p.angleVariance) * DEG_TO_RAD;
+    const speed = p.speed + (this.random() * 2 - 1) * p.speedVariance;
+    q.x = origin === null ? 0 : origin.x;
+    q.y = origin === null ? 0 : origin.y;
     q.vx = Math.cos(angle) * speed;
     q.vy = Math.sin(angle) * speed;
     q.age = 0;
-    q.life = p.life > 0 ? p.life * (0.6 + 0.4 * this.random()) : 1;
+    q.life = Math.max(0.05, p.life + (this.random() * 2 - 1) * p.lifeVariance);
+    q.scale0 = Math.max(0, p.startScale + (this.random() * 2 - 1) * p.startScaleVariance);
     q.sprite.visible = true;
-    q.sprite.tint = this.m_Tint;
-    q.sprite.scale.set(0.5 + this.random());
+    q.sprite.scale.set(q.scale0);
     this.m_Live++;
   }
 

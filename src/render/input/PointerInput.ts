@@ -1,17 +1,16 @@
-import type { Director, Node } from "../../engine/index.js";
+import type { Director } from "../../engine/index.js";
 import type { DesignSpace } from "../DesignSpace.js";
 import { HitTester } from "../HitTester.js";
 
 /**
  * Turns pointer events on the canvas (mouse, pen and every finger) into the engine's input: the global
- * touch stream, and the node hit where a touch started, which owns that touch until it ends: its moves
- * go there, and its end goes there as an end when released inside the node, else as a cancel. A mouse
- * button release is reported as well. The first press also unlocks audio. Attached by the app;
- * `detach()` removes the listeners.
+ * touch stream, and the node hit where a touch starts; the engine keeps that node as the touch's owner
+ * and sends it the moves, the end and a cancel, saying whether each lies inside it. A mouse button
+ * release is reported as well. The first press also unlocks audio. Attached by the app; `detach()`
+ * removes the listeners.
  */
 export class PointerInput {
   private readonly m_Hit = new HitTester();
-  private readonly m_Owners = new Map<number, Node>();
   private readonly m_Listeners: [string, (e: PointerEvent) => void][];
 
   constructor(
@@ -33,7 +32,6 @@ export class PointerInput {
   detach(): void {
     for (const [type, listener] of this.m_Listeners)
       this.m_Element.removeEventListener(type, listener as EventListener);
-    this.m_Owners.clear();
   }
 
   private point(e: PointerEvent): { x: number; y: number } {
@@ -55,18 +53,16 @@ export class PointerInput {
     if (e.pointerType === "mouse") input.dispatchMouseDown(p.x, p.y, e.button);
     const scene = this.m_Director.getScene();
     const target = scene === null ? null : this.m_Hit.hit(scene, p.x, p.y);
-    if (target === null) return;
-    this.m_Owners.set(e.pointerId, target);
     input.dispatchTouchOnNode(target, "touch-start", p.x, p.y, e.pointerId);
   }
 
   private move(e: PointerEvent): void {
     const input = this.m_Director.input;
-    const owner = this.m_Owners.get(e.pointerId);
-    if (owner === undefined && e.buttons === 0) return;
+    const owned = input.touchOwner(e.pointerId) !== null;
+    if (!owned && e.buttons === 0) return;
     const p = this.point(e);
     input.dispatchTouchMove(p.x, p.y, e.pointerId);
-    if (owner !== undefined) input.dispatchTouchOnNode(owner, "touch-move", p.x, p.y, e.pointerId);
+    if (owned) input.dispatchTouchOnNode(null, "touch-move", p.x, p.y, e.pointerId);
   }
 
   private up(e: PointerEvent, cancelled: boolean): void {
@@ -75,11 +71,7 @@ export class PointerInput {
     if (cancelled) input.dispatchTouchCancel(p.x, p.y, e.pointerId);
     else input.dispatchTouchEnd(p.x, p.y, e.pointerId);
     if (e.pointerType === "mouse" && !cancelled) input.dispatchMouseUp(p.x, p.y, e.button);
-    const owner = this.m_Owners.get(e.pointerId);
-    this.m_Owners.delete(e.pointerId);
-    if (owner === undefined || !owner.isValid) return;
-    const local = owner.toLocal(p.x, p.y);
-    const inside = !cancelled && HitTester.inside(owner, local.x, local.y);
-    input.dispatchTouchOnNode(owner, inside ? "touch-end" : "touch-cancel", p.x, p.y, e.pointerId);
+    if (input.touchOwner(e.pointerId) === null) return;
+    input.dispatchTouchOnNode(null, cancelled ? "touch-cancel" : "touch-end", p.x, p.y, e.pointerId);
   }
 }

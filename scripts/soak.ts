@@ -11,11 +11,11 @@ import { titleMedia } from "./titleMedia.js";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const spins = Number(process.env.SOAK_SPINS ?? "2000");
-/** One title of each family of the lobby, each with a player of its own. */
-const Families: readonly { family: string; title: string; pin: string }[] = [
-  { family: "Pellary", title: "Copperfen", pin: "70000001" },
-  { family: "Corvane", title: "Quillmoor", pin: "70000002" },
-  { family: "Legacy", title: "Halcyra", pin: "70000003" },
+/** One title of each family of the lobby, each with a player of its own; one family plays on auto-spin. */
+const Families: readonly { family: string; title: string; pin: string; auto: boolean }[] = [
+  { family: "Pellary", title: "Copperfen", pin: "70000001", auto: false },
+  { family: "Corvane", title: "Quillmoor", pin: "70000002", auto: false },
+  { family: "Legacy", title: "Halcyra", pin: "70000003", auto: true },
 ];
 
 const work = mkdtempSync(path.join(tmpdir(), "soak-"));
@@ -61,6 +61,7 @@ function runBot(
     game,
   );
   argv.push("--seed", String(seed), "--every", String(Math.max(1, Math.floor(spins / 4))));
+  if (f.auto) argv.push("--auto");
   return new Promise((resolve) => {
     const child = spawn(process.execPath, argv, {
       cwd: root,

@@ -5,6 +5,7 @@ import type { Random } from "../../platform/Random.js";
 import { ServerUrls, classifyAccountList } from "../../protocol/index.js";
 import { SynapseState } from "../../session/SynapseState.js";
 import { AutoSpinHoldTime } from "../../ui/panel/ButtonPanelDonation.js";
+import { BigWin } from "../../ui/widgets/BigWin.js";
 import { FormatUnits } from "../../ui/money/FormatUnits.js";
 import { PurchaseScript } from "../../ui/purchase/PurchaseScript.js";
 import type { HeadlessClient } from "../headless/HeadlessClient.js";
@@ -60,6 +61,7 @@ const HoldFrames = Math.ceil(AutoSpinHoldTime * 60) + 5;
 export class PlayerBot {
   readonly tally = new BotTally();
   private m_Hung = 0;
+  private m_BigWinTapAt = -1;
 
   constructor(
     private readonly m_Client: HeadlessClient,
@@ -218,7 +220,6 @@ export class PlayerBot {
     const c = this.m_Client;
     const chance = this.m_Options.quickStopChance ?? 0.3;
     let quickStopAt = this.chance(chance) ? c.frameCount + 1 + Math.floor(this.m_Random.next() * 30) : -1;
-    let bigWinTapAt = -1;
     const done = await c.run(
       () => {
         if (this.tally.Ended > ended && this.state === SynapseState.Idle) return true;
@@ -227,14 +228,7 @@ export class PlayerBot {
           if (this.spinButton()?.press() === true) this.tally.QuickStops++;
           return false;
         }
-        if (c.find(BotPaths.BigWin)?.activeInHierarchy === true) {
-          if (bigWinTapAt < 0)
-            bigWinTapAt = this.chance(chance) ? c.frameCount + 30 : Number.MAX_SAFE_INTEGER;
-          if (c.frameCount >= bigWinTapAt && this.spinButton()?.press() === true) {
-            this.tally.BigWinTaps++;
-            bigWinTapAt = Number.MAX_SAFE_INTEGER;
-          }
-        } else bigWinTapAt = -1;
+        this.TapBigWin();
         return false;
       },
       this.spinFrameLimit(),
@@ -245,6 +239,22 @@ export class PlayerBot {
       this.tally.Error(`spin ${this.tally.Spins} did not reach its end of spin`);
     }
     return done;
+  }
+
+  /** The celebration waits for the player's tap, which comes after a look at it. */
+  private TapBigWin(): void {
+    const c = this.m_Client;
+    const bigWin = c.find(BotPaths.BigWin)?.getComponent(BigWin) ?? null;
+    if (bigWin === null || !bigWin.IsRunning) {
+      this.m_BigWinTapAt = -1;
+      return;
+    }
+    if (this.m_BigWinTapAt < 0)
+      this.m_BigWinTapAt = c.frameCount + 30 + Math.floor(this.m_Random.next() * 150);
+    if (c.frameCount >= this.m_BigWinTapAt && c.press(BotPaths.BigWin)) {
+      this.tally.BigWinTaps++;
+      this.m_BigWinTapAt = -1;
+    }
   }
 
   private spinFrameLimit(): number {
@@ -270,6 +280,7 @@ export class PlayerBot {
       let ended = this.tally.Ended;
       const stopped = await c.run(
         () => {
+          this.TapBigWin();
           if (this.tally.Ended > ended) {
             ended = this.tally.Ended;
             last = c.frameCount;
@@ -291,7 +302,10 @@ export class PlayerBot {
       if (c.touchDown(BotPaths.Auto)) c.lift(BotPaths.Auto);
       const target = this.tally.Spins;
       const settled = await c.run(
-        () => this.tally.Ended >= target && this.state === SynapseState.Idle,
+        () => {
+          this.TapBigWin();
+          return this.tally.Ended >= target && this.state === SynapseState.Idle;
+        },
         this.spinFrameLimit(),
         2,
       );

@@ -250,7 +250,7 @@ function logo(w: number, h: number): Piece {
     defs: Gold,
     body:
       `<ellipse cx="${w / 2}" cy="${h / 2}" rx="${w / 2 - 8}" ry="${h / 2 - 8}" fill="#241a45" stroke="url(#gold)" stroke-width="10"/>` +
-      text(w / 2, h / 2 - 4, "LUCKY LANTERN", 72, "url(#gold)", { spacing: 4 }),
+      text(w / 2, h / 2 - 4, "LUCKY LANTERN", 58, "url(#gold)", { spacing: 2 }),
     caption: "Lucky Lantern",
   };
 }

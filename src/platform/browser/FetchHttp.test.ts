@@ -50,6 +50,16 @@ describe("FetchHttp", () => {
     expect(outcome).toMatchObject({ kind: "transport" });
   });
 
+  it("adds no content type of its own to a body sent without a header", async () => {
+    server.script("/Home/PollMaxProgressives", { status: 200, body: {} });
+    await new Promise<HttpOutcome>((resolve) =>
+      client.post(`${server.url}Home/PollMaxProgressives`, null, '{"A":1}', resolve),
+    );
+    const [request] = server.requests;
+    expect(request.body).toBe('{"A":1}');
+    expect(request.headers["content-type"]).toBeUndefined();
+  });
+
   it("sends the one header and the body", async () => {
     server.script("/Home/GetPrize", { status: 200, body: {} });
     const outcome = await new Promise<HttpOutcome>((resolve) =>

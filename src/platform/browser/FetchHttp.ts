@@ -21,7 +21,9 @@ export class FetchHttp implements Http {
   post(url: string, header: HttpHeader | null, body: string, onDone: (outcome: HttpOutcome) => void): void {
     const headers: Record<string, string> = {};
     if (header) headers[header.name] = header.value;
-    this.send(url, { method: "POST", headers, body }, onDone);
+    // A string body would make fetch add "Content-Type: text/plain"; a typeless blob sends the text
+    // with no header beyond the one given, as every other form of this service does.
+    this.send(url, { method: "POST", headers, body: header ? body : new Blob([body]) }, onDone);
   }
 
   private send(url: string, init: RequestInit, onDone: (outcome: HttpOutcome) => void): void {

@@ -115,7 +115,7 @@ export class LabelView implements ComponentView {
       wordWrapWidth: wrap ? width : undefined,
     };
     const text = bitmap
-      ? new BitmapText({ text: label.string, style, resolution: this.m_Env.textResolution })
+      ? new BitmapText({ text: label.string, style })
       : new Text({ text: label.string, style, resolution: this.m_Env.textResolution });
     const ax = anchorX(label.horizontalAlign);
     const ay = anchorY(label.verticalAlign);

@@ -42,6 +42,9 @@ export class LocalStack {
         SERVER_WEB_PORT: String(webPort),
         SERVER_CORS_ORIGINS: `http://127.0.0.1:${webPort}`,
         SERVER_SETTINGS: path.join(dataDir, "none.json"),
+        // Title bundles signed with this run's own key, apart from every other run's.
+        SERVER_BUNDLE_DIR: path.join(dataDir, "bundles"),
+        CLIENT_SETTINGS_FILE: path.join(dataDir, "client-settings.json"),
       },
       stdio: ["ignore", "pipe", "pipe"],
     });

@@ -28,10 +28,14 @@ describe("the lobby and the PIN pad in the browser", { timeout: 180_000 }, () =>
     await expect.poll(() => lobby.balances().textContent(), { timeout: StepTimeout }).toBe("Signed out");
   }
 
-  it("draws a pad that passes an accessibility audit, and signs in with taps on its keys", async () => {
+  it("draws a pad that passes an accessibility audit, and signs in with taps on its keys, turned and back", async () => {
     expect(await lobby.severeViolations()).toEqual([]);
     await keepScreenshot(lobby.page, "pin-pad");
-    await lobby.tapDigits("11112222");
+    // Turned to landscape the design screen is letterboxed; taps must still land on the keys drawn.
+    await lobby.page.setViewportSize({ width: 960, height: 540 });
+    await lobby.tapDigits("1111");
+    await lobby.page.setViewportSize({ width: 540, height: 960 });
+    await lobby.tapDigits("2222");
     await lobby.tap("Enter");
     expect(await lobby.waitForLobby()).toMatch(/^Credits \d+, Free play \$[\d,]+\.\d\d$/);
     expect(await lobby.severeViolations()).toEqual([]);

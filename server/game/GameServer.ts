@@ -4,6 +4,7 @@ import {
   BuyMoreErrorClass,
   ChangePasswordErrorClass,
   EndOfSpinErrorClass,
+  GetHistoryErrorClass,
   GetChoiceErrorClass,
   GetPrizeErrorClass,
   PhoneVerificationErrorClass,
@@ -20,6 +21,7 @@ import { authenticate } from "./exchanges/authenticate.js";
 import { buyMore } from "./exchanges/buyMore.js";
 import { changePassword } from "./exchanges/changePassword.js";
 import { endOfSpin } from "./exchanges/endOfSpin.js";
+import { makeGetHistory } from "./exchanges/getHistory.js";
 import { getChoice } from "./exchanges/getChoice.js";
 import { getPrize } from "./exchanges/getPrize.js";
 import { logout } from "./exchanges/logout.js";
@@ -62,6 +64,8 @@ export class GameServer {
     route(Exchanges.GetPrize.path, GetPrizeErrorClass.Exception, (b) => getPrize(context, b));
     route(Exchanges.GetChoiceFreeSpinRound.path, GetChoiceErrorClass.Exception, (b) => getChoice(context, b));
     route(Exchanges.HandleEndOfSpin.path, EndOfSpinErrorClass.Exception, (b) => endOfSpin(context, b));
+    const getHistory = makeGetHistory(context);
+    route(Exchanges.GetHistory.path, GetHistoryErrorClass.Exception, getHistory);
     route(Exchanges.PollProgressives.path, PollProgressiveErrorClass.Exception, (b) =>
       pollProgressives(context, b),
     );

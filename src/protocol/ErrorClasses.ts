@@ -84,3 +84,10 @@ export enum PollProgressiveErrorClass {
   Unknown = 1,
   Exception = 2,
 }
+
+/** Results of "Home/GetHistory", our extension of the exchanges. */
+export enum GetHistoryErrorClass {
+  Success = 0,
+  Unknown = 1,
+  Exception = 2,
+}

@@ -17,6 +17,7 @@ import {
   readVerificationHttpReturn,
 } from "./WireReaders.js";
 import type { CentralPlayerLoginHttpResult } from "./replies/CentralPlayerLoginHttpResult.js";
+import { readGetHistoryHttpReturn } from "./readGetHistoryHttpReturn.js";
 
 export const JsonHeader: HttpHeader = Object.freeze({ name: "Content-type", value: "application/json" });
 
@@ -57,6 +58,8 @@ export const Exchanges = Object.freeze({
   SendPhoneAuthorization: post("Home/SendPhoneAuthorization", JsonHeader, readPhoneVerificationHttpReturn),
   VerifyPhoneAuthorization: post("Home/VerifyPhoneAuthorization", JsonHeader, readVerificationHttpReturn),
   PlayerLogout: post("Home/PlayerLogout", JsonHeader, readPlayerLogoutHttpReturn),
+  /** Our extension: the player's last rounds. */
+  GetHistory: post("Home/GetHistory", JsonHeader, readGetHistoryHttpReturn),
 });
 
 /** How a game-server request ended, for the controller to act on. */

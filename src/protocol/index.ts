@@ -54,3 +54,7 @@ export { PlayerAuthenticate } from "./requests/PlayerAuthenticate.js";
 export { PlayerLogOut } from "./requests/PlayerLogOut.js";
 export { PollProgressives } from "./requests/PollProgressives.js";
 export { VerificationServerMessage } from "./requests/VerificationServerMessage.js";
+export { GetHistoryHttpReturn } from "./replies/GetHistoryHttpReturn.js";
+export { HistoryFeatures, HistoryRound } from "./replies/HistoryRound.js";
+export { GetHistory } from "./requests/GetHistory.js";
+export { HistoryLimit, readGetHistoryHttpReturn, readHistoryRound } from "./readGetHistoryHttpReturn.js";

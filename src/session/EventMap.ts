@@ -28,6 +28,7 @@ import type { OpenBuyMoreMessage } from "./messages/OpenBuyMoreMessage.js";
 import type { PhoneVerificationMessage } from "./messages/PhoneVerificationMessage.js";
 import type { PinPadClickMessage } from "./messages/PinPadClickMessage.js";
 import type { SessionPosition } from "./messages/SessionPosition.js";
+import type { HistoryLoaded } from "./messages/HistoryLoaded.js";
 import type { ServerClickedMessage } from "./messages/ServerClickedMessage.js";
 import type { SetGameData } from "./messages/SetGameData.js";
 import type { ShowChoiceReelStop } from "./messages/ShowChoiceReelStop.js";
@@ -68,6 +69,7 @@ export interface EventMap {
   LoadGameCompleteMessage: LoadGameCompleteMessage;
   PinPadClickMessage: PinPadClickMessage;
   RealityCheckAcknowledged: NoRecord;
+  HistoryRequestMessage: NoRecord;
 
   // The controller's answers.
   Session: Session;
@@ -89,6 +91,7 @@ export interface EventMap {
   RealityCheck: SessionPosition;
   /** The net position changed: a spin has ended. */
   SessionPosition: SessionPosition;
+  HistoryLoaded: HistoryLoaded;
 
   // Request completions, named after their reply records.
   PlayerLoginHttpResult: PlayerLoginHttpResult;

@@ -5,6 +5,7 @@ import type { EventAggregator } from "./EventAggregator.js";
 import { FindBus } from "./FindBus.js";
 import type { EventHandler, EventName } from "./EventMap.js";
 import { GameServerClient } from "./GameServerClient.js";
+import { HistoryFlow } from "./flows/HistoryFlow.js";
 import { LoginFlow } from "./flows/LoginFlow.js";
 import { LogoutFlow } from "./flows/LogoutFlow.js";
 import { PlayFlow } from "./flows/PlayFlow.js";
@@ -70,6 +71,7 @@ export class Synapse extends Component {
   readonly Purchase = new PurchaseFlow(this);
   readonly Title = new TitleFlow(this);
   readonly Logout = new LogoutFlow(this);
+  readonly History = new HistoryFlow(this);
 
   override onLoad(): void {
     const platform = this.services;
@@ -184,6 +186,7 @@ export class Synapse extends Component {
       ["VerificationHttpReturn", this.Login.OnVerificationReturn],
       ["VerificationMessage", this.Login.OnVerification],
       ["RealityCheckAcknowledged", this.OnRealityCheckAcknowledged],
+      ["HistoryRequestMessage", this.History.OnHistoryRequest],
     ];
   }
 

@@ -1,0 +1,125 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { buildBundles } from "../../scripts/bundles/BuildBundles.js";
+import { decideSpin, SeededRandomSource, type RandomSource } from "../../server/outcome/index.js";
+import { TestHost } from "../../server/testing/TestHost.js";
+import { TitleRegistry } from "../../src/games/TitleRegistry.js";
+import { LobbyRig } from "../../src/lobby/testing/LobbyRig.js";
+import { readPrizeStop } from "../../src/protocol/WireReaders.js";
+import type { PrizeStop } from "../../src/protocol/index.js";
+import { AuthenticateUserMessage } from "../../src/session/messages/AuthenticateUserMessage.js";
+import { SynapseState } from "../../src/session/SynapseState.js";
+
+class ReplayedRandom implements RandomSource {
+  private m_Source = new SeededRandomSource(1);
+  reseed(seed: number): void {
+    this.m_Source = new SeededRandomSource(seed);
+  }
+  int(maxExclusive: number): number {
+    return this.m_Source.int(maxExclusive);
+  }
+}
+
+function seedFor(key: string, wanted: (prize: PrizeStop) => boolean): number {
+  const skinId = TitleRegistry.Create(key)!.SkinId;
+  for (let seed = 1; seed < 300000; seed++) {
+    const spin = decideSpin({ skinId, multiplier: 1, pools: [0, 0, 0, 0] }, new SeededRandomSource(seed))!;
+    if (wanted(readPrizeStop(JSON.parse(JSON.stringify(spin.prize)))!)) return seed;
+  }
+  throw new Error(`no seed for ${key}`);
+}
+
+const freeSpins = (p: PrizeStop) => ((p.Freespins as { Spins?: unknown[] } | null)?.Spins ?? []).length > 0;
+const coinRound = (p: PrizeStop) => (p.CoinData as { Triggered?: boolean } | null)?.Triggered === true;
+
+// The real client plays 20 spins against the real servers, a free-spin round and a coin round among
+// them, then asks for its history.
+describe("the round history from the client", () => {
+  const random = new ReplayedRandom();
+  let servers: TestHost;
+  let work: string;
+  let rig: LobbyRig;
+
+  beforeAll(async () => {
+    servers = await TestHost.start({ random });
+    work = mkdtempSync(path.join(tmpdir(), "history-e2e-"));
+    const built = await buildBundles({
+      titlesDir: path.resolve("titles"),
+      outDir: path.join(servers.dataDir, "bundles"),
+      dataDir: path.join(work, "data"),
+      clientSettingsFile: path.join(work, "client-settings.json"),
+    });
+    rig = LobbyRig.start({
+      settings: {
+        gameServerBaseUrl: servers.url("A"),
+        centralServerUrl: servers.host.centralUrl,
+        titleBundleLocation: `${servers.url("A")}Games/remote/android/`,
+        bundlePublicKey: built.publicKey,
+      },
+    });
+    rig.record([
+      "LoadGameCompleteMessage",
+      "ShowReelStop",
+      "ShowReelStopComplete",
+      "HistoryLoaded",
+      "Session",
+    ]);
+    rig.bus.emit("AuthenticateUserMessage", new AuthenticateUserMessage("666677778888", ""));
+    await rig.until(() => rig.synapse.CurrentSession.Opened, 3000);
+  }, 60000);
+  afterAll(async () => {
+    await rig.settle();
+    await servers.stop();
+    rmSync(work, { recursive: true, force: true });
+  });
+
+  async function open(key: string): Promise<void> {
+    if (rig.synapse.CurrentSession.CurrentGame !== null) {
+      rig.bus.emit("ExitGameClickMessage");
+      await rig.until(() => rig.of("LoadGameCompleteMessage").at(-1)?.GameName === "MultiGame", 3000);
+    }
+    rig.lobby.onGameClicked(null, key);
+    await rig.until(() => rig.of("LoadGameCompleteMessage").at(-1)?.GameName === key, 3000);
+  }
+
+  async function play(seed: number): Promise<{ win: number; cash: number; entries: number }> {
+    random.reseed(seed);
+    const completes = rig.of("ShowReelStopComplete").length;
+    rig.bus.emit("SpinClickMessage");
+    await rig.until(() => rig.of("ShowReelStopComplete").length > completes, 4000);
+    await rig.until(() => rig.synapse.m_CurrentState === SynapseState.Idle, 3000);
+    const session = rig.synapse.CurrentSession;
+    return {
+      win: rig.of("ShowReelStop").at(-1)!.TotalWin ?? -1,
+      cash: session.CashableBalance,
+      entries: session.NonCashableBalance,
+    };
+  }
+
+  it("lists the 20 rounds newest first with the server's figures and the features they showed", async () => {
+    const played: { key: string; win: number; cash: number; entries: number }[] = [];
+    await open("Lindenquay");
+    for (let i = 0; i < 9; i++) played.push({ key: "Lindenquay", ...(await play(500 + i)) });
+    played.push({ key: "Lindenquay", ...(await play(seedFor("Lindenquay", freeSpins))) });
+    await open("Marigrove");
+    played.push({ key: "Marigrove", ...(await play(seedFor("Marigrove", coinRound))) });
+    for (let i = 0; i < 9; i++) played.push({ key: "Marigrove", ...(await play(700 + i)) });
+    const netBefore = rig.synapse.Tally.Net;
+
+    rig.bus.emit("HistoryRequestMessage");
+    await rig.until(() => rig.of("HistoryLoaded").length > 0, 3000);
+    const rounds = rig.of("HistoryLoaded")[0].Rounds!;
+    expect(rounds).toHaveLength(20);
+    expect(rounds.map((r) => [r.Title, r.Win, r.CashableBalance, r.NonCashableBalance])).toEqual(
+      [...played].reverse().map((p) => [p.key, p.win, p.cash, p.entries]),
+    );
+    expect(rounds[10].Features.FreeSpins).toBe(true);
+    expect(rounds[9].Features.CoinRound).toBe(true);
+    // The net position is the rounds' wins less their wagers.
+    expect(netBefore).toBe(rounds.reduce((sum, r) => sum + r.Win - r.Wager, 0));
+    // Asking changed nothing.
+    expect(rig.synapse.Tally.Net).toBe(netBefore);
+  }, 120000);
+});

@@ -60,3 +60,51 @@ describe("revisions", () => {
     expect([label.contentRevision, sprite.contentRevision, n.contentRevision - start]).toEqual([2, 1, 3]);
   });
 });
+
+describe("the change list's reach", () => {
+  it("reads by index, reuses its room after a clear and shows no stale entry", () => {
+    const { director, root } = testScene();
+    const nodes = Array.from({ length: 4 }, (_, i) => new Node(`n${i}`));
+    for (const n of nodes) root.addChild(n);
+    const changes = director.changes;
+    changes.enabled = true;
+    for (const n of nodes) n.x = 1;
+    expect([changes.length, changes.at(3).name]).toEqual([4, "n3"]);
+    changes.clear();
+    nodes[2].y = 2;
+    expect(changes.length).toBe(1);
+    expect(changes.at(0).name).toBe("n2");
+    expect(() => changes.at(1)).toThrow(RangeError);
+    expect(changes.nodes.map((n) => n.name)).toEqual(["n2"]);
+  });
+
+  it("follows a subtree out of the scene and a persistent node into the next one", () => {
+    const { director, root } = testScene();
+    const branch = new Node("branch");
+    const leaf = new Node("leaf");
+    branch.addChild(leaf);
+    root.addChild(branch);
+    const keeper = new Node("keeper");
+    root.parent?.addChild(keeper);
+    director.addPersistRootNode(keeper);
+    director.changes.enabled = true;
+    director.changes.clear();
+    root.removeChild(branch);
+    director.changes.clear();
+    leaf.x = 4;
+    branch.x = 4;
+    expect(director.changes.nodes).toEqual([]);
+    root.addChild(branch);
+    director.changes.clear();
+    leaf.x = 5;
+    expect(director.changes.nodes.map((n) => n.name)).toEqual(["leaf"]);
+
+    director.registerScene("Next", () => new Node("next"));
+    director.loadScene("Next");
+    expect(keeper.parent?.name).toBe("Next");
+    director.changes.clear();
+    keeper.y = 3;
+    leaf.y = 3;
+    expect(director.changes.nodes.map((n) => n.name)).toEqual(["keeper"]);
+  });
+});

@@ -10,7 +10,9 @@ import type { Node } from "./Node.js";
  */
 export class ChangeList {
   private _enabled = false;
-  private readonly _nodes: Node[] = [];
+  /** Slots past `_count` are spare: the list keeps its room, so a steady frame allocates nothing. */
+  private readonly _nodes: (Node | null)[] = [];
+  private _count = 0;
 
   get enabled(): boolean {
     return this._enabled;
@@ -21,22 +23,42 @@ export class ChangeList {
     if (!value) this.clear();
   }
 
-  /** The changed nodes, in the order they first changed; destroyed ones are listed too (`isValid` false). */
+  /** How many nodes are listed. */
+  get length(): number {
+    return this._count;
+  }
+
+  /** The `i`th changed node, in the order they first changed; destroyed ones are listed too (`isValid` false). */
+  at(i: number): Node {
+    const node = i >= 0 && i < this._count ? this._nodes[i] : null;
+    if (node === null) throw new RangeError(`No changed node ${i} of ${this._count}`);
+    return node;
+  }
+
+  /** A copy of the listed nodes, for tests and tools; per-frame readers use `length` and `at`. */
   get nodes(): readonly Node[] {
-    return this._nodes;
+    const out: Node[] = [];
+    for (let i = 0; i < this._count; i++) out.push(this.at(i));
+    return out;
   }
 
   /** Forgets the listed nodes; the renderer calls it once it has read them. */
   clear(): void {
     const nodes = this._nodes;
-    for (let i = 0; i < nodes.length; i++) nodes[i]._listed = false;
-    nodes.length = 0;
+    for (let i = 0; i < this._count; i++) {
+      const n = nodes[i];
+      if (n) n._listed = false;
+      nodes[i] = null;
+    }
+    this._count = 0;
   }
 
   /** @internal */
   _note(node: Node): void {
     if (!this._enabled || node._listed) return;
     node._listed = true;
-    this._nodes.push(node);
+    if (this._count < this._nodes.length) this._nodes[this._count] = node;
+    else this._nodes.push(node);
+    this._count++;
   }
 }

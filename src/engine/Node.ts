@@ -1,4 +1,5 @@
 import { Color } from "./Color.js";
+import type { ChangeList } from "./ChangeList.js";
 import type { Component } from "./Component.js";
 import type { Director } from "./Director.js";
 import type { ClickEventData, MouseEventData, TouchEventData } from "./InputEvents.js";
@@ -56,6 +57,11 @@ export class Node {
   /** @internal components with `start` or `update` in this subtree, this node's own included. */
   _frameCount = 0;
   /** @internal in the director's change list. */ _listed = false;
+  /**
+   * @internal The change list of the director running the scene this node is in, null outside one:
+   * set on a subtree as it joins or leaves, so a change finds the list without walking to the root.
+   */
+  _changes: ChangeList | null = null;
   /** @internal */ _isSceneRoot = false;
   /** @internal */ _persistent = false;
 
@@ -136,6 +142,7 @@ export class Node {
       index === undefined || index < 0 || index > this._children.length ? this._children.length : index;
     this._children.splice(at, 0, child);
     child._parent = this;
+    if (child._changes !== this._changes) child._setChanges(this._changes);
     child._transformChanged();
     this._structureChanged();
     if (child._frameCount > 0) {
@@ -160,6 +167,7 @@ export class Node {
     this._frameSubtreeLeaving(child);
     this._children.splice(j, 1);
     child._parent = null;
+    if (child._changes !== null) child._setChanges(null);
     child._transformChanged();
     this._structureChanged();
     this.emitIfHeard("child-removed", child);
@@ -249,32 +257,25 @@ export class Node {
 
   // ---- transform ----
 
+  // Each setter is split so both halves stay small enough to be inlined wherever they are called: a
+  // number passed to a call that is not inlined is boxed, one allocation per move.
   get x(): number {
     return this._x;
   }
   set x(v: number) {
-    if (this._x !== v) {
-      this._x = v;
-      this._transformChanged();
-    }
+    if (this._x !== v) this._moveX(v);
   }
   get y(): number {
     return this._y;
   }
   set y(v: number) {
-    if (this._y !== v) {
-      this._y = v;
-      this._transformChanged();
-    }
+    if (this._y !== v) this._moveY(v);
   }
   get z(): number {
     return this._z;
   }
   set z(v: number) {
-    if (this._z !== v) {
-      this._z = v;
-      this._transformChanged();
-    }
+    if (this._z !== v) this._moveZ(v);
   }
 
   setPosition(x: number, y: number, z = this._z): void {
@@ -312,19 +313,13 @@ export class Node {
     return this._scaleX;
   }
   set scaleX(v: number) {
-    if (this._scaleX !== v) {
-      this._scaleX = v;
-      this._transformChanged();
-    }
+    if (this._scaleX !== v) this._moveScaleX(v);
   }
   get scaleY(): number {
     return this._scaleY;
   }
   set scaleY(v: number) {
-    if (this._scaleY !== v) {
-      this._scaleY = v;
-      this._transformChanged();
-    }
+    if (this._scaleY !== v) this._moveScaleY(v);
   }
 
   setScale(x: number, y = x): void {
@@ -339,10 +334,7 @@ export class Node {
     return this._angle;
   }
   set angle(v: number) {
-    if (this._angle !== v) {
-      this._angle = v;
-      this._transformChanged();
-    }
+    if (this._angle !== v) this._moveAngle(v);
   }
 
   /** Maps a point of this node's space to world (scene) space. */
@@ -636,6 +628,7 @@ export class Node {
         p._children.splice(i, 1);
       }
       this._parent = null;
+      if (this._changes !== null) this._setChanges(null);
       p._structureChanged();
       p.emitIfHeard("child-removed", this);
     }
@@ -653,6 +646,7 @@ export class Node {
       kids[i]._finalize();
     }
     if (this._events) this._events.clear();
+    this._changes = null;
     this._valid = false;
     this._destroyRequested = true;
   }
@@ -737,6 +731,7 @@ export class Node {
       p._children.splice(i, 1);
     }
     this._parent = null;
+    if (this._changes !== null) this._setChanges(null);
     p._structureChanged();
   }
 
@@ -744,6 +739,7 @@ export class Node {
   _attachQuietly(child: Node): void {
     this._children.push(child);
     child._parent = this;
+    if (child._changes !== this._changes) child._setChanges(this._changes);
     this._structureChanged();
     if (child._frameCount > 0) {
       this._addFrameCount(child._frameCount);
@@ -775,8 +771,15 @@ export class Node {
   }
 
   private _noteChanged(): void {
-    const d = this.root()._director;
-    if (d) d.changes._note(this);
+    const changes = this._changes;
+    if (changes !== null) changes._note(this);
+  }
+
+  /** @internal Hands the subtree the change list of the scene it is now in (null for none). */
+  _setChanges(changes: ChangeList | null): void {
+    this._changes = changes;
+    const kids = this._children;
+    for (let i = 0; i < kids.length; i++) kids[i]._setChanges(changes);
   }
 
   /** The running scene's update list, when this node is in that scene. */
@@ -792,6 +795,36 @@ export class Node {
     // Walking up the tree from this node.
     // eslint-disable-next-line @typescript-eslint/no-this-alias
     for (let n: Node | null = this; n; n = n._parent) n._frameCount += delta;
+  }
+
+  private _moveX(v: number): void {
+    this._x = v;
+    this._transformChanged();
+  }
+
+  private _moveY(v: number): void {
+    this._y = v;
+    this._transformChanged();
+  }
+
+  private _moveZ(v: number): void {
+    this._z = v;
+    this._transformChanged();
+  }
+
+  private _moveScaleX(v: number): void {
+    this._scaleX = v;
+    this._transformChanged();
+  }
+
+  private _moveScaleY(v: number): void {
+    this._scaleY = v;
+    this._transformChanged();
+  }
+
+  private _moveAngle(v: number): void {
+    this._angle = v;
+    this._transformChanged();
   }
 
   private _transformChanged(): void {

@@ -15,6 +15,7 @@ export class Scene extends Node {
   /** @internal */
   _launch(director: Director): void {
     this._director = director;
+    this._setChanges(director.changes);
     this._activateTree();
   }
 }

@@ -84,9 +84,8 @@ export class SceneRenderer implements NodeViewHooks {
       this.switchTo(scene);
       this.m_Root?.syncTree();
     } else {
-      const nodes = changes.nodes;
-      for (let i = 0; i < nodes.length; i++) {
-        const n = nodes[i];
+      for (let i = 0; i < changes.length; i++) {
+        const n = changes.at(i);
         if (!n.isValid) continue;
         this.m_Views.get(n)?.syncSelf();
       }

@@ -22,6 +22,8 @@ export interface PlayerBotOptions {
   readonly quickStopChance?: number;
   /** Frames one spin may take, from the press to its end of spin, before it counts as hung. */
   readonly spinFrameLimit?: number;
+  /** Runs as each outcome is shown, before the bot watches its presentation. */
+  readonly onShown?: () => void;
 }
 
 export interface Balances {
@@ -112,7 +114,8 @@ export class PlayerBot {
     return this.m_Random.next() < p;
   }
 
-  private async login(): Promise<boolean> {
+  /** Types the PIN on the pad and enters it; true once the session is open. */
+  async login(): Promise<boolean> {
     const c = this.m_Client;
     this.tally.Attach(c.bus);
     for (const key of this.m_Options.pin) {
@@ -139,7 +142,8 @@ export class PlayerBot {
     return true;
   }
 
-  private async open(): Promise<boolean> {
+  /** Taps the title's tile in the lobby; true once the title is shown and idle. */
+  async open(): Promise<boolean> {
     const c = this.m_Client;
     const title = this.m_Options.title;
     const tile = [...TitleTiles, ...LegacyGroups.flatMap((g) => g.tiles)].find((t) => t.key === title);
@@ -187,32 +191,43 @@ export class PlayerBot {
   }
 
   private async playSpins(): Promise<void> {
-    const c = this.m_Client;
-    const o = this.m_Options;
     let refusedInARow = 0;
-    while (this.tally.Ended < o.spins && this.tally.Errors.length === 0) {
-      if (this.entries() < this.wager() && !(await this.buyMore())) return;
-      this.tally.WagerPerSpin = this.wager();
-      const shown = this.tally.Spins;
-      const ended = this.tally.Ended;
-      if (this.spinButton()?.press() !== true) {
-        c.frames(1);
-        continue;
+    while (this.tally.Ended < this.m_Options.spins && this.tally.Errors.length === 0) {
+      const spun = await this.spinOnce();
+      if (spun === "failed") return;
+      if (spun === "ended") {
+        refusedInARow = 0;
+        this.m_Progress(this.tally);
+      } else if (++refusedInARow >= 5) {
+        this.tally.Error("five spins in a row were refused");
+        return;
       }
-      // Accepted (an outcome shown) or refused (back to idle with none).
-      await c.run(() => this.tally.Spins > shown || this.state === SynapseState.Idle, StepFrames, 1);
-      if (this.tally.Spins === shown) {
-        this.tally.Refused++;
-        if (++refusedInARow >= 5) {
-          this.tally.Error("five spins in a row were refused");
-          return;
-        }
-        continue;
-      }
-      refusedInARow = 0;
-      if (!(await this.presentSpin(ended))) return;
-      this.m_Progress(this.tally);
     }
+  }
+
+  /**
+   * One spin from the press to its end of spin, buying more first when the entries do not cover it:
+   * "ended", "refused" by the server, or "failed" (a fault is in the tally).
+   */
+  async spinOnce(): Promise<"ended" | "refused" | "failed"> {
+    const c = this.m_Client;
+    if (this.entries() < this.wager() && !(await this.buyMore())) return "failed";
+    this.tally.WagerPerSpin = this.wager();
+    const shown = this.tally.Spins;
+    const ended = this.tally.Ended;
+    const pressed = await c.run(() => this.spinButton()?.press() === true, StepFrames, 1);
+    if (!pressed) {
+      this.tally.Error("the spin button took no press");
+      return "failed";
+    }
+    // Accepted (an outcome shown) or refused (back to idle with none).
+    await c.run(() => this.tally.Spins > shown || this.state === SynapseState.Idle, StepFrames, 1);
+    if (this.tally.Spins === shown) {
+      this.tally.Refused++;
+      return "refused";
+    }
+    this.m_Options.onShown?.();
+    return (await this.presentSpin(ended)) ? "ended" : "failed";
   }
 
   /** Watches one spin to its end of spin, stopping it early and tapping big wins short at random. */

@@ -62,8 +62,19 @@ export class HeadlessClient {
     return this.m_Frames;
   }
 
+  /** Given each frame step's duration in milliseconds, when set (benchmarks). */
+  frameTimer: ((ms: number) => void) | null = null;
+
   frames(count: number): void {
-    for (let i = 0; i < count; i++) this.director.tick(HeadlessStep);
+    const timer = this.frameTimer;
+    for (let i = 0; i < count; i++) {
+      if (timer === null) this.director.tick(HeadlessStep);
+      else {
+        const start = performance.now();
+        this.director.tick(HeadlessStep);
+        timer(performance.now() - start);
+      }
+    }
     this.m_Frames += count;
   }
 

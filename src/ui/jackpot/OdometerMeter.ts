@@ -51,6 +51,8 @@ export abstract class OdometerMeter extends Component {
   // in step with the digit that carries.
   private m_FreshCarry = 0;
   private m_FrameTime = 0;
+  /** A label's position on its way through `MoveDigit`. */
+  private readonly m_Position = new Float64Array(2);
 
   override onLoad(): void {
     const placeholder = this.node.getComponent(Label);
@@ -187,15 +189,19 @@ export abstract class OdometerMeter extends Component {
 
   /**
    * Moves character `i` by its digit's speed over the frame; true once its waiting label has risen
-   * to the rest line. The frame time travels in a field so that no number is boxed on the way.
+   * to the rest line. The frame time travels in a field and the positions through a buffer, so no
+   * number is boxed on the way, whatever the optimiser inlines.
    */
   private MoveDigit(i: number, t: number): boolean {
     const step = this.m_MovementSpeeds[t].y * this.m_FrameTime;
-    const above = this.m_AboveLabels[i];
-    const under = this.m_UnderLabels[i];
-    above.y = above.y + step;
-    under.y = under.y + step;
-    return under.y >= this.m_TopStartPositions[i].y;
+    const p = this.m_Position;
+    this.m_AboveLabels[i].readPosition(p);
+    p[1] += step;
+    this.m_AboveLabels[i].writePosition(p);
+    this.m_UnderLabels[i].readPosition(p);
+    p[1] += step;
+    this.m_UnderLabels[i].writePosition(p);
+    return p[1] >= this.m_TopStartPositions[i].y;
   }
 
   /** One digit finished a step: the waiting label's digit becomes the shown one; surplus movement is dropped. */

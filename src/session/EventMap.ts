@@ -29,6 +29,7 @@ import type { PhoneVerificationMessage } from "./messages/PhoneVerificationMessa
 import type { PinPadClickMessage } from "./messages/PinPadClickMessage.js";
 import type { SessionPosition } from "./messages/SessionPosition.js";
 import type { HistoryLoaded } from "./messages/HistoryLoaded.js";
+import type { HistoryRound } from "../protocol/index.js";
 import type { ServerClickedMessage } from "./messages/ServerClickedMessage.js";
 import type { SetGameData } from "./messages/SetGameData.js";
 import type { ShowChoiceReelStop } from "./messages/ShowChoiceReelStop.js";
@@ -70,6 +71,9 @@ export interface EventMap {
   PinPadClickMessage: PinPadClickMessage;
   RealityCheckAcknowledged: NoRecord;
   HistoryRequestMessage: NoRecord;
+  HistoryClickMessage: NoRecord;
+  /** Plays a recorded round again in its title, asking nothing of the server. */
+  ReplayRoundMessage: HistoryRound;
 
   // The controller's answers.
   Session: Session;

@@ -20,6 +20,7 @@ import {
   CreateStatusBarNode,
 } from "../../ui/widgets/WidgetNodes.js";
 import { CreateRealityCheckNode, CreateSessionClockNode } from "../../ui/widgets/SessionNodes.js";
+import { CreateHistoryPageNode } from "../../ui/history/HistoryNodes.js";
 
 /** The client's classes a title bundle reaches through `framework.modules`. */
 export interface TitleModules {
@@ -49,6 +50,7 @@ export interface TitleModules {
     readonly CreateMouseTrailNode: typeof CreateMouseTrailNode;
     readonly CreateSessionClockNode: typeof CreateSessionClockNode;
     readonly CreateRealityCheckNode: typeof CreateRealityCheckNode;
+    readonly CreateHistoryPageNode: typeof CreateHistoryPageNode;
   };
 }
 
@@ -78,6 +80,7 @@ export function CreateTitleFramework(
       CreateMouseTrailNode,
       CreateSessionClockNode,
       CreateRealityCheckNode,
+      CreateHistoryPageNode,
     },
   };
   return { director, modules: { ...extra, ...modules } };

@@ -11,6 +11,7 @@ import { BuildPinPad } from "./BuildPinPad.js";
 import { PageClip, PinPadCloseClip, PinPadOpenClip } from "./LobbyClips.js";
 import { Child, WithButton, WithLabel, WithSprite } from "./SceneKit.js";
 import { CreateRealityCheckNode, CreateSessionClockNode } from "../../ui/widgets/SessionNodes.js";
+import { CreateHistoryPageNode } from "../../ui/history/HistoryNodes.js";
 
 /**
  * The lobby scene's tree: root, "Canvas", "Lobby", then the lobby node "MainScreen" three levels
@@ -58,6 +59,7 @@ export function BuildMainScreen(services: PlatformServices): Scene {
   const clock = CreateSessionClockNode();
   clock.node.setPosition(0, 690);
   bg.addChild(clock.node);
+  main.addChild(CreateHistoryPageNode().node);
   // The reality check over everything.
   main.addChild(CreateRealityCheckNode().node);
   holder.addChild(main);

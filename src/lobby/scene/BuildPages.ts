@@ -3,6 +3,7 @@ import type { Node } from "../../engine/index.js";
 import { LobbyArt } from "../LobbyArt.js";
 import type { MainScreen } from "../MainScreen.js";
 import { Child, WithButton, WithLabel, WithSprite } from "./SceneKit.js";
+import { MakeHistoryButton } from "../../ui/history/HistoryNodes.js";
 
 const Avatars = [
   "player_large",
@@ -117,6 +118,9 @@ export function BuildMenuPage(bg: Node, lobby: MainScreen): void {
   WithSprite(Child(page, "QrCode", { y: 50, w: 300, h: 300 }), LobbyArt.QrCode);
   WithSprite(Child(page, "PrivacyPolicy", { y: -250, w: 420, h: 90 }), LobbyArt.PrivacyPolicy);
   WithSprite(Child(page, "TermsOfService", { y: -370, w: 420, h: 90 }), LobbyArt.TermsOfService);
+  const history = Child(page, "History", { y: -490, w: 420, h: 90 });
+  WithLabel(history, "HISTORY", 40);
+  MakeHistoryButton(history);
   WithButton(
     WithSprite(Child(page, "BackButton", { x: -400, y: 620, w: 140, h: 100 }), LobbyArt.BackButton),
     lobby,

@@ -8,6 +8,7 @@ import {
   type ButtonClickHandler,
 } from "../../engine/index.js";
 import { RampingNumeric } from "../../toolkit/ramping/RampingNumeric.js";
+import { MakeHistoryButton } from "../history/HistoryNodes.js";
 import { ButtonPanelDonation } from "./ButtonPanelDonation.js";
 import { VolumeNodeNames } from "./VolumeSteps.js";
 
@@ -127,6 +128,7 @@ export function CreateButtonPanelNode(
   const buyMore = AddButton(layout, "BuyMore", 0, 30, 360, 100, "BUY MORE");
   const multiplier = Add(layout, "Multiplier", 0, -90, 360, 100);
   const volume = Add(layout, "Volume", 0, -210, 360, 100);
+  MakeHistoryButton(AddButton(layout, "History", 0, -330, 360, 100, "HISTORY").node);
 
   const panel = root.addComponent(ButtonPanelDonation);
   const bind = (button: Button, handler: ButtonClickHandler) => button.onClick(handler, panel);

@@ -108,9 +108,13 @@ describe("ScrollView over buttons", () => {
     ["a tap", 0, 0],
     ["a wobble within the threshold", -12, 8],
     ["a move across the axis it does not scroll", 0, -150],
-  ])("leaves %s to the button", (_what, dx, dy) => {
-    const { director, tile, clicks, cancels, scroll, at } = withTile();
+    ["a drag in a view with nothing to scroll", -40, 0, 900],
+  ])("leaves %s to the button", (_what, dx, dy, contentWidth = 3000) => {
+    const { director, tile, clicks, cancels, scroll, content } = withTile();
     tile.setContentSize(300, 1000);
+    content.setContentSize(contentWidth, 400);
+    scroll.scrollToLeft();
+    const at = tile.getWorldPosition();
     const input = director.input;
     input.dispatchTouchOnNode(tile, "touch-start", at.x, at.y);
     input.dispatchTouchOnNode(tile, "touch-move", at.x + dx, at.y + dy);

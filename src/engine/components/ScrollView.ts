@@ -19,6 +19,13 @@ export interface ScrollViewEventMap {
  * positive: x grows as the content moves left, y as it moves up, from 0 (left and top edges aligned) to
  * the maximum offset. Drags follow touches on the node; animated scrolls run in its update. Emits
  * "scrolling" on each move and "scroll-ended" when an animated scroll or a drag ends.
+ *
+ * A touch that starts on a child that keeps it (a button) is watched: once it has moved more than
+ * `dragThreshold` along an axis the view can scroll, the view claims it, the child's press is cancelled
+ * (no click) and the drag scrolls from where the touch started. A shorter touch stays the child's.
+ *
+ * Lifecycle: registers its touch handlers on its node when it loads; a disable drops a drag or a
+ * watched touch; its listeners go when it is destroyed.
  */
 export class ScrollView extends Component {
   content: Node | null = null;
@@ -45,6 +52,7 @@ export class ScrollView extends Component {
   private _watchId = 0;
   private _startX = 0;
   private _startY = 0;
+  private readonly _max = new Vec3();
 
   on<K extends keyof ScrollViewEventMap & string>(
     type: K,
@@ -189,8 +197,10 @@ export class ScrollView extends Component {
   private onChildTouchMove(event: TouchEventData): void {
     if (!this._watching || event.id !== this._watchId || this._dragging) return;
     if (!this.enabledInHierarchy) return;
-    const dx = this.horizontal ? Math.abs(event.x - this._startX) : 0;
-    const dy = this.vertical ? Math.abs(event.y - this._startY) : 0;
+    // Only an axis with somewhere to go counts, so a view that cannot scroll never takes a press.
+    const max = this.getMaxScrollOffset(this._max);
+    const dx = this.horizontal && max.x > 0 ? Math.abs(event.x - this._startX) : 0;
+    const dy = this.vertical && max.y > 0 ? Math.abs(event.y - this._startY) : 0;
     if (dx <= this.dragThreshold && dy <= this.dragThreshold) return;
     const input = this.director?.input;
     if (!input || !input.claimTouch(event.id, this.node)) return;

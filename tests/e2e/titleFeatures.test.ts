@@ -176,7 +176,7 @@ describe("title features played headless", () => {
         // The grid ends showing every held coin, the jackpot coins with their tier.
         const stop = rig.of("ShowReelStop").at(-1)!;
         const held = (stop.CoinData as { Held: { p: number; v: number; j: number }[] }).Held;
-        const grid = rig.director.find("Title/CoinGrid/CoinReelSet")!.getComponent(CoinReelSet)!;
+        const grid = rig.director.find("Title/CoinGrid/Window/CoinReelSet")!.getComponent(CoinReelSet)!;
         const shown = held.map((c) => {
           const symbol = grid.Reels[c.p].GetSymbolAtPosition(0)!;
           return { p: c.p, j: symbol.CurrentJackpot, v: symbol.CoinValue };

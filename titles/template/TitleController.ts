@@ -46,6 +46,7 @@ export interface TitleControllerParts {
   ReelSet: ReelSet;
   Lines: LineAnimator;
   Reels: Node;
+  Logo: Node;
   CoinGrid: Node | null;
   CoinSet: CoinReelSet | null;
   FeatureLabel: Label;
@@ -118,6 +119,7 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       this.listen("PlayBigWin", this.OnPlayBigWin);
       this.listen("BigWinFinished", () => {
         this.m_BigWinOpen = false;
+        this.BigWinTakesTaps(false);
       });
       this.listen("EnterFreeSpinMessage", () => {
         this.Feature(this.Texts().freeSpins);
@@ -160,6 +162,7 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
     override start(): void {
       const parts = this.Parts;
       if (parts === null) return;
+      this.BigWinTakesTaps(false);
       parts.Sounds.music.loop = true;
       parts.Sounds.music.play();
       // The controller answers with the title's data, which lays out the reels' strips.
@@ -228,8 +231,17 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       if (this.m_BigWinOpen) this.Parts?.BigWin.OnBigWinCancel();
     };
 
+    /**
+     * The celebration's full-screen tap area lies over the panel; it has a size (and so takes taps)
+     * only while a big win shows, so the panel's buttons stay in reach the rest of the time.
+     */
+    private BigWinTakesTaps(takes: boolean): void {
+      this.Parts?.BigWin.node.setContentSize(takes ? 1080 : 0, takes ? 1920 : 0);
+    }
+
     private readonly OnPlayBigWin = (): void => {
       this.m_BigWinOpen = true;
+      this.BigWinTakesTaps(true);
       this.Parts?.Sounds.bigWin.play();
       this.Later(SceneTimings.bigWinShown, () => {
         if (this.m_BigWinOpen) this.Parts?.BigWin.OnBigWinCancel();
@@ -301,6 +313,8 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       if (parts.CoinGrid.opacity > 0 === shown) return;
       parts.CoinGrid.opacity = shown ? 255 : 0;
       parts.Reels.opacity = shown ? 0 : 255;
+      // The taller grid stands where the title's name is.
+      parts.Logo.active = !shown;
       if (!shown) this.Feature("");
     }
   }

@@ -8,10 +8,10 @@ export const TitleLayout = {
   jackpotY: 860,
   logoY: 700,
   reelsY: 150,
-  coinGridY: 170,
+  coinGridY: 90,
   winY: -330,
   statusY: -440,
-  freeSpinsY: 580,
+  freeSpinsY: -530,
 } as const;
 
 /** Centre of cell (reel, row) of a window of `rows`, relative to the reels' centre. */

@@ -99,7 +99,7 @@ export function buildTitleScene(
   const root = add(scene, "Title", 0, 0, 1080, 1920);
   const scenery = sceneryIds(config);
   picture(root, "Background", 0, 0, 1080, 1920, scenery.background);
-  picture(root, "Logo", 0, TitleLayout.logoY, 900, 180, scenery.logo);
+  const logo = picture(root, "Logo", 0, TitleLayout.logoY, 900, 180, scenery.logo).node;
 
   // Jackpot meters of the title's levels, across the top.
   const texts = TitleTexts(true);
@@ -131,7 +131,10 @@ export function buildTitleScene(
         return node;
       }),
   );
-  const setNode = add(reels, "ReelSet0", 0, 0, REELS * CELL, config.rows * CELL);
+  // The reels scroll symbols through rows above and below the window; the mask shows the window only.
+  const window = add(reels, "Window", 0, 0, REELS * CELL, config.rows * CELL);
+  window.addComponent(m.engine.Mask);
+  const setNode = add(window, "ReelSet0", 0, 0, REELS * CELL, config.rows * CELL);
   const reelList = [];
   for (let r = 0; r < REELS; r++) {
     const node = add(setNode, `Reel${r}`, cellCentre(r, 0, 1).x, 0, CELL, config.rows * CELL);
@@ -169,14 +172,19 @@ export function buildTitleScene(
             return node;
           }),
     );
-    const setNode = add(coinGrid, "CoinReelSet", 0, 0, REELS * COIN_CELL, config.coinRows * COIN_CELL);
+    const gridWindow = add(coinGrid, "Window", 0, 0, REELS * COIN_CELL, config.coinRows * COIN_CELL);
+    gridWindow.addComponent(m.engine.Mask);
+    const setNode = add(gridWindow, "CoinReelSet", 0, 0, REELS * COIN_CELL, config.coinRows * COIN_CELL);
     const set = setNode.addComponent(m.kit.reels.CoinReelSet);
     set.ReelSetId = COIN_SET_ID;
     set.EventAggregator = busNode;
     const cells = set as unknown as Record<string, unknown>;
     for (let cell = 0; cell < GRID_CELLS; cell++) {
       const c = coinCellCentre(cell, config.coinRows);
-      const node = add(setNode, `Cell${cell}`, c.x, c.y, COIN_CELL, COIN_CELL);
+      // Each cell shows its one row only, not the symbols passing above and below it.
+      const clip = add(setNode, `Clip${cell}`, c.x, c.y, COIN_CELL, COIN_CELL);
+      clip.addComponent(m.engine.Mask);
+      const node = add(clip, `Cell${cell}`, 0, 0, COIN_CELL, COIN_CELL);
       const reel = node.addComponent(m.kit.reels.CoinReel);
       reel.ReelId = cell;
       reel.ReelSetId = COIN_SET_ID;
@@ -185,7 +193,7 @@ export function buildTitleScene(
       reel.SymbolWidth = COIN_CELL;
       reel.Symbols = gridPrefabs;
       // A three-row title plays on 35 cells; the last row of the grid stays out of sight.
-      if (cell >= config.coinRows * REELS) node.active = false;
+      if (cell >= config.coinRows * REELS) clip.active = false;
       cells[`Reel${cell}`] = reel;
     }
     coinSet = set;
@@ -257,6 +265,7 @@ export function buildTitleScene(
     ReelSet: reelSet,
     Lines: lines.animator,
     Reels: reels,
+    Logo: logo,
     CoinGrid: coinGrid,
     CoinSet: coinSet,
     FeatureLabel: featureLabel,

@@ -9,6 +9,7 @@ import {
   ScrollView,
 } from "../engine/index.js";
 import type { PlatformServices } from "../platform/PlatformServices.js";
+import type { HistoryRound } from "../protocol/index.js";
 import type { EventAggregator } from "../session/EventAggregator.js";
 import { BusPath, FindBus } from "../session/FindBus.js";
 import { LoadGameCompleteMessage } from "../session/messages/LoadGameCompleteMessage.js";
@@ -18,6 +19,7 @@ import { Synapse } from "../session/Synapse.js";
 import { CreateSynapseNode } from "../session/SynapseNode.js";
 import { ToCash } from "../session/ToCash.js";
 import "../toolkit/ToolkitEvents.js";
+import { TitleRegistry } from "../games/TitleRegistry.js";
 import { GameButton } from "./GameButton.js";
 import { LaunchNotice } from "./LaunchNotice.js";
 import { SynapseNodeName } from "./LobbyNames.js";
@@ -95,6 +97,7 @@ export class MainScreen extends Component {
     this.m_Bus = FindBus(this.EventAggregator);
     this.m_Bus?.on("Session", this.OnSession, this);
     this.m_Bus?.on("AuthenticateUserResponseMessage", this.OnAuthenticateUserResponse, this);
+    this.m_Bus?.on("ReplayRoundMessage", this.OnReplayRound, this);
   }
 
   override start(): void {
@@ -113,6 +116,7 @@ export class MainScreen extends Component {
   override onDestroy(): void {
     this.m_Bus?.off("Session", this.OnSession, this);
     this.m_Bus?.off("AuthenticateUserResponseMessage", this.OnAuthenticateUserResponse, this);
+    this.m_Bus?.off("ReplayRoundMessage", this.OnReplayRound, this);
     this.m_Bus = null;
   }
 
@@ -294,6 +298,12 @@ export class MainScreen extends Component {
   }
 
   // ---- launch ----
+
+  /** A round replays in its title: the lobby opens it, and the controller plays the round there. */
+  readonly OnReplayRound = (round: HistoryRound): void => {
+    if (this.m_Bus !== null && TitleRegistry.Create(round.Title) !== null)
+      this.onGameClicked(null, round.Title);
+  };
 
   onGameClicked(event: ClickEventData | null, key: string): void {
     if (this.m_bLoading) return;

@@ -96,6 +96,8 @@ export interface EventMap {
   /** The net position changed: a spin has ended. */
   SessionPosition: SessionPosition;
   HistoryLoaded: HistoryLoaded;
+  ReplayStarted: NoRecord;
+  ReplayFinished: NoRecord;
 
   // Request completions, named after their reply records.
   PlayerLoginHttpResult: PlayerLoginHttpResult;

@@ -185,7 +185,7 @@ describe("titles, jackpots and polls", () => {
   it("drops every one of its registrations and its polls when destroyed", async () => {
     await inTitle();
     const { server, synapse, bus } = rig;
-    expect(bus.registrationCount(synapse)).toBe(35);
+    expect(bus.registrationCount(synapse)).toBe(38);
     const recorder = bus.registrationCount(rig);
     synapse.destroy();
     rig.frames(1);

@@ -7,6 +7,7 @@ import type { EventHandler, EventName } from "./EventMap.js";
 import { GameServerClient } from "./GameServerClient.js";
 import { HistoryFlow } from "./flows/HistoryFlow.js";
 import { LoginFlow } from "./flows/LoginFlow.js";
+import { ReplayFlow } from "./flows/ReplayFlow.js";
 import { LogoutFlow } from "./flows/LogoutFlow.js";
 import { PlayFlow } from "./flows/PlayFlow.js";
 import { PurchaseFlow } from "./flows/PurchaseFlow.js";
@@ -72,6 +73,7 @@ export class Synapse extends Component {
   readonly Title = new TitleFlow(this);
   readonly Logout = new LogoutFlow(this);
   readonly History = new HistoryFlow(this);
+  readonly Replay = new ReplayFlow(this);
 
   override onLoad(): void {
     const platform = this.services;
@@ -117,6 +119,7 @@ export class Synapse extends Component {
       tally.Stop();
       this.m_bRealityCheckOpen = false;
     }
+    this.Replay.Update();
     if (tally.CheckDue(this.m_Clock) && !this.m_bRealityCheckOpen) {
       this.m_bRealityCheckOpen = true;
       this.m_Bus?.emit("RealityCheck", this.Position());
@@ -187,6 +190,9 @@ export class Synapse extends Component {
       ["VerificationMessage", this.Login.OnVerification],
       ["RealityCheckAcknowledged", this.OnRealityCheckAcknowledged],
       ["HistoryRequestMessage", this.History.OnHistoryRequest],
+      ["ReplayRoundMessage", this.Replay.OnReplayRound],
+      ["ShowReelStopComplete", this.Replay.OnShowReelStopComplete],
+      ["LoadGameCompleteMessage", this.Replay.OnLoadGameComplete],
     ];
   }
 
@@ -201,7 +207,8 @@ export class Synapse extends Component {
       this.CurrentSession.Opened &&
       this.m_CurrentState === SynapseState.Idle &&
       !this.m_bHelpIsOpen &&
-      !this.m_bRealityCheckOpen
+      !this.m_bRealityCheckOpen &&
+      !this.Replay.Running
     );
   }
 

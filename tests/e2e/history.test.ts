@@ -8,7 +8,7 @@ import { TestHost } from "../../server/testing/TestHost.js";
 import { TitleRegistry } from "../../src/games/TitleRegistry.js";
 import { LobbyRig } from "../../src/lobby/testing/LobbyRig.js";
 import { readPrizeStop } from "../../src/protocol/WireReaders.js";
-import type { PrizeStop } from "../../src/protocol/index.js";
+import type { HistoryRound, PrizeStop } from "../../src/protocol/index.js";
 import { AuthenticateUserMessage } from "../../src/session/messages/AuthenticateUserMessage.js";
 import { SynapseState } from "../../src/session/SynapseState.js";
 
@@ -65,6 +65,8 @@ describe("the round history from the client", () => {
       "ShowReelStopComplete",
       "HistoryLoaded",
       "Session",
+      "LockControls",
+      "ReplayFinished",
     ]);
     rig.bus.emit("AuthenticateUserMessage", new AuthenticateUserMessage("666677778888", ""));
     await rig.until(() => rig.synapse.CurrentSession.Opened, 3000);
@@ -121,5 +123,52 @@ describe("the round history from the client", () => {
     expect(netBefore).toBe(rounds.reduce((sum, r) => sum + r.Win - r.Wager, 0));
     // Asking changed nothing.
     expect(rig.synapse.Tally.Net).toBe(netBefore);
+
+    // The coin round again in its own title, then the free-spin round from the lobby.
+    const spinsBefore = spinCount();
+    const balances = await serverBalances();
+    await replay(rounds[9]);
+    rig.bus.emit("ExitGameClickMessage");
+    await rig.until(() => rig.of("LoadGameCompleteMessage").at(-1)?.GameName === "MultiGame", 3000);
+    await replay(rounds[10]);
+    expect(rig.of("LoadGameCompleteMessage").at(-1)?.GameName).toBe("Lindenquay");
+    expect(spinCount()).toBe(spinsBefore);
+    expect(await serverBalances()).toEqual(balances);
+    expect([
+      rig.synapse.CurrentSession.CashableBalance,
+      rig.synapse.CurrentSession.NonCashableBalance,
+    ]).toEqual(balances);
+    expect(rig.synapse.Tally.Net).toBe(netBefore);
   }, 120000);
+
+  function spinCount(): number {
+    return (
+      servers.host.gameServer("A")!.store.db.prepare("SELECT COUNT(*) AS n FROM spins").get() as { n: number }
+    ).n;
+  }
+
+  async function serverBalances(): Promise<number[]> {
+    const [account] = (await servers.accountList("666677778888")) as {
+      CashableBalance: number;
+      NonCashableBalance: number;
+    }[];
+    return [account.CashableBalance, account.NonCashableBalance];
+  }
+
+  /** Replays a round and checks it showed the recorded outcome to its end, the panel locked throughout. */
+  async function replay(round: HistoryRound): Promise<void> {
+    const shown = rig.of("ShowReelStop").length;
+    const finished = rig.of("ReplayFinished").length;
+    rig.bus.emit("ReplayRoundMessage", round);
+    await rig.until(() => rig.of("ShowReelStop").length > shown, 3000);
+    const stop = rig.of("ShowReelStop").at(-1)!;
+    expect(stop.Replay).toBe(true);
+    expect(stop.ReelWindow).toEqual(round.Prize!.ReelPositions);
+    expect(stop.TotalWin).toBe(round.Win);
+    expect(rig.of("LockControls").at(-1)).toMatchObject({ Lock: true, LockPlayButton: true });
+    expect(rig.synapse.CanAcceptClicks()).toBe(false);
+    await rig.until(() => rig.of("ReplayFinished").length > finished, 4000);
+    expect(rig.of("LockControls").at(-1)).toMatchObject({ Lock: false });
+    expect(rig.synapse.CanAcceptClicks()).toBe(true);
+  }
 });

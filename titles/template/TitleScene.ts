@@ -247,6 +247,7 @@ export function buildTitleScene(
 
   const trail = m.ui.CreateMouseTrailNode();
   root.addChild(trail.node);
+  root.addChild(m.ui.CreateReplayBannerNode().node);
   root.addChild(m.ui.CreateHistoryPageNode().node);
   // The reality check over everything.
   root.addChild(m.ui.CreateRealityCheckNode().node);

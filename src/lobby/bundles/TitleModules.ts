@@ -20,7 +20,7 @@ import {
   CreateStatusBarNode,
 } from "../../ui/widgets/WidgetNodes.js";
 import { CreateRealityCheckNode, CreateSessionClockNode } from "../../ui/widgets/SessionNodes.js";
-import { CreateHistoryPageNode } from "../../ui/history/HistoryNodes.js";
+import { CreateHistoryPageNode, CreateReplayBannerNode } from "../../ui/history/HistoryNodes.js";
 
 /** The client's classes a title bundle reaches through `framework.modules`. */
 export interface TitleModules {
@@ -51,6 +51,7 @@ export interface TitleModules {
     readonly CreateSessionClockNode: typeof CreateSessionClockNode;
     readonly CreateRealityCheckNode: typeof CreateRealityCheckNode;
     readonly CreateHistoryPageNode: typeof CreateHistoryPageNode;
+    readonly CreateReplayBannerNode: typeof CreateReplayBannerNode;
   };
 }
 
@@ -81,6 +82,7 @@ export function CreateTitleFramework(
       CreateSessionClockNode,
       CreateRealityCheckNode,
       CreateHistoryPageNode,
+      CreateReplayBannerNode,
     },
   };
   return { director, modules: { ...extra, ...modules } };

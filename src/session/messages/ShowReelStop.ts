@@ -17,4 +17,6 @@ export class ShowReelStop {
   QuickStop = true;
   /** Whether a win may be celebrated (sounds, the big win); the lines and the amount are shown anyway. */
   Celebrate = true;
+  /** A recorded round played again: nothing is asked of the server when it ends. */
+  Replay = false;
 }

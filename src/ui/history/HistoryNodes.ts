@@ -1,6 +1,7 @@
 import { Button, Color, Graphics, Label, Node } from "../../engine/index.js";
 import { HistoryButton } from "./HistoryButton.js";
 import { HistoryPage, type HistoryRowParts, HistoryRowsPerPage } from "./HistoryPage.js";
+import { ReplayBanner } from "./ReplayBanner.js";
 
 function add(parent: Node, name: string, x: number, y: number, w: number, h: number): Node {
   const node = new Node(name);
@@ -70,4 +71,17 @@ export function CreateHistoryPageNode(name = "History"): { node: Node; page: His
 export function MakeHistoryButton(node: Node): HistoryButton {
   if (node.getComponent(Button) === null) node.addComponent(Button);
   return node.addComponent(HistoryButton);
+}
+
+/** The "Replay" banner across the top of a title while a recorded round plays again. */
+export function CreateReplayBannerNode(name = "ReplayBanner"): { node: Node; banner: ReplayBanner } {
+  const node = new Node(name);
+  node.setPosition(0, 560, 0);
+  const box = add(node, "Box", 0, 0, 1080, 110);
+  panel(box, 1080, 110, new Color(170, 30, 40, 230));
+  const text = label(add(box, "Text", 0, 0, 1000, 100), 72, "Replay");
+  const banner = node.addComponent(ReplayBanner);
+  banner.Box = box;
+  banner.Text = text;
+  return { node, banner };
 }

@@ -157,7 +157,9 @@ export class HistoryPage extends Component {
           FormatUnits(round.NonCashableBalance, units?.NonCashableInPennies ?? false),
         ) + (features === "" ? "" : `   ${features}`);
       row.replayLabel.string = texts.replay;
-      row.replay.interactable = round.Prize !== null;
+      // A round replays in its own title: from another title it can be replayed from the lobby.
+      const title = this.synapse?.Title.TitleShown === true ? this.synapse.CurrentSession.CurrentGame : null;
+      row.replay.interactable = round.Prize !== null && (title === null || title.SkinId === round.SkinId);
     }
     if (this.PageLabel !== null)
       this.PageLabel.string = this.m_Rounds.length > 0 ? texts.page(this.m_Page + 1, this.PageCount()) : "";

@@ -47,7 +47,7 @@ describe("HitTester", () => {
     expect(hitName(root, 500, 500)).toBe(null);
   });
 
-  it("skips inactive nodes, nodes that do not listen, and what a mask clips; a later child wins whatever its z", () => {
+  it("skips inactive nodes, nodes that do not listen or whose buttons are disabled, and what a mask clips; a later child wins whatever its z", () => {
     const root = launch((s) => {
       const clip = new Node("clip");
       clip.setContentSize(100, 100);
@@ -61,6 +61,9 @@ describe("HitTester", () => {
       const off = button("off", -300, 0, 100, 100);
       off.active = false;
       s.addChild(off);
+      const skip = button("skip", 300, 0, 100, 100);
+      skip.getComponent(Button)!.enabled = false;
+      s.addChild(skip);
       const art = new Node("art");
       art.setPosition(-300, 0);
       art.setContentSize(100, 100);

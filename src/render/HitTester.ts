@@ -1,4 +1,4 @@
-import { Mask, type Node } from "../engine/index.js";
+import { BlockInputEvents, Button, Mask, type Node, ScrollView } from "../engine/index.js";
 
 const DEG_TO_RAD = Math.PI / 180;
 
@@ -52,7 +52,21 @@ export class HitTester {
   }
 }
 
-/** Whether a node takes touches: it listens for their start or end. */
+/**
+ * Whether a node takes touches: it listens for their start or end, and when its listeners are those of
+ * buttons, scroll views or touch blockers, one of them is enabled (a disabled button, such as a hidden
+ * full-screen "tap to skip", lets touches through to what lies under it).
+ */
 export function listensForTouches(node: Node): boolean {
-  return node.hasEventHandler("touch-start") || node.hasEventHandler("touch-end");
+  if (!node.hasEventHandler("touch-start") && !node.hasEventHandler("touch-end")) return false;
+  const comps = node.components;
+  let known = false;
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i];
+    if (c instanceof Button || c instanceof ScrollView || c instanceof BlockInputEvents) {
+      if (c.enabledInHierarchy) return true;
+      known = true;
+    }
+  }
+  return !known;
 }

@@ -1,4 +1,4 @@
-import { EditBox, Label, type Node, Sprite, Vec3 } from "../../engine/index.js";
+import { EditBox, Label, Mask, type Node, Sprite, Vec3 } from "../../engine/index.js";
 import type { DesignSpace } from "../DesignSpace.js";
 import { HitTester, listensForTouches } from "../HitTester.js";
 
@@ -105,13 +105,15 @@ export class AccessibilityLayer {
   }
 
   /**
-   * Whether the control is not covered: a tap at its centre reaches it, or reaches nothing at all (a
-   * control scrolled out of its clipped list stays in reach of the keyboard and screen readers).
+   * Whether the control is in reach: a tap at its centre reaches it, or reaches nothing because the
+   * control is scrolled out of a clipped list (it stays in reach of the keyboard and screen readers).
+   * A panel waiting off the screen, or one faded out, is not in reach.
    */
   private reachable(scene: Node, node: Node): boolean {
     const p = node.toWorld(0, 0, this.m_Corner);
+    if (node.worldOpacity <= 0) return false;
     const hit = this.m_Hit.hit(scene, p.x, p.y, takesTaps);
-    if (hit === null) return true;
+    if (hit === null) return insideClippedList(node);
     return hit === node || hit.isChildOf(node) || node.isChildOf(hit);
   }
 
@@ -138,4 +140,13 @@ function captionBelow(node: Node, textures: TextureStore, depth: number): string
     if (found !== null) return found;
   }
   return null;
+}
+
+/** Whether some ancestor clips the node with an enabled mask (a scrolling list's view). */
+function insideClippedList(node: Node): boolean {
+  for (let n = node.parent; n !== null; n = n.parent) {
+    const mask = n.getComponent(Mask);
+    if (mask !== null && mask.enabledInHierarchy) return true;
+  }
+  return false;
 }

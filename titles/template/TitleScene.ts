@@ -151,6 +151,8 @@ export function buildTitleScene(
   reelSet.ReelSetId = 0;
   reelSet.Reels = reelList;
   const lines = m.kit.lines.CreateLineAnimatorNode(reelSet);
+  // The template's symbols stand on their centres, so a line passes through them, not below them.
+  lines.animator.LineScale = 0;
   reels.addChild(lines.node);
 
   // The coin round's grid of 40 one-row cells, shown only during the round.

@@ -69,10 +69,10 @@ export class BrowserClient {
       .fetch("settings.json", { cache: "no-store" })
       .then((r) => (r.ok ? r.text() : null))
       .catch(() => null);
-    const services = createBrowserServices(
-      win,
-      readSettingsFile(settingsText, win.location.hostname || "127.0.0.1"),
-    );
+    const installed = readSettingsFile(settingsText, win.location.hostname || "127.0.0.1");
+    // The player's own wish, from the browser: never from the installation's file.
+    const reducedMotion = win.matchMedia?.("(prefers-reduced-motion: reduce)").matches === true;
+    const services = createBrowserServices(win, { ...installed, reducedMotion });
 
     let renderer: Renderer;
     try {

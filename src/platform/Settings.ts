@@ -15,6 +15,11 @@ export interface Settings {
   readonly strictPlay?: boolean;
   /** Minutes between reality checks; absent or 0 for none. */
   readonly realityCheckMinutes?: number;
+  /**
+   * The player asked for less motion (the browser sets it from "prefers-reduced-motion"; no
+   * settings file does): shorter celebrations, no particles and no touch trail; reels still spin.
+   */
+  readonly reducedMotion?: boolean;
 }
 
 export function defaultSettings(host = "127.0.0.1"): Settings {

@@ -46,6 +46,8 @@ export class Synapse extends Component {
   SavePin = false;
   /** The installation's strict play profile (see `StrictSpinGap`). */
   StrictPlay = false;
+  /** The player's wish for less motion (see `Settings.reducedMotion`). */
+  ReducedMotion = false;
 
   m_CurrentMultIndex = 0;
   m_CurrentState: SynapseState = SynapseState.Idle;
@@ -82,6 +84,7 @@ export class Synapse extends Component {
     const language = platform.store.getItem(LanguageKey);
     this.InEnglish = language === null || language === "1";
     this.StrictPlay = platform.settings.strictPlay === true;
+    this.ReducedMotion = platform.settings.reducedMotion === true;
 
     const session = new Session();
     session.CashableBalance = 0;

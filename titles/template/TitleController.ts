@@ -34,6 +34,8 @@ export const SceneTimings = {
   coinPay: 0.8,
   /** A big win nobody taps gives way after this long, so an unattended auto-spin goes on. */
   bigWinShown: 5,
+  /** The same with reduced motion asked for. */
+  bigWinShownReduced: 1.5,
 } as const;
 
 /** When, into a coin respin, cell c stops. */
@@ -243,7 +245,8 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       this.m_BigWinOpen = true;
       this.BigWinTakesTaps(true);
       this.Parts?.Sounds.bigWin.play();
-      this.Later(SceneTimings.bigWinShown, () => {
+      const reduced = this.director?.find("Synapse")?.getComponent(m.Synapse)?.ReducedMotion === true;
+      this.Later(reduced ? SceneTimings.bigWinShownReduced : SceneTimings.bigWinShown, () => {
         if (this.m_BigWinOpen) this.Parts?.BigWin.OnBigWinCancel();
       });
     };

@@ -8,6 +8,8 @@ import {
 import type { PlayBigWin } from "../../gameplay/messages/PlayBigWin.js";
 import type { EventAggregator } from "../../session/EventAggregator.js";
 import { FindBusInScene } from "../../session/FindBus.js";
+import { Synapse } from "../../session/Synapse.js";
+import { SynapseNodeName } from "../../session/SynapseNode.js";
 
 export const BigWinStartClip = "bigwin_text_anim_start";
 export const BigWinLoopClip = "bigwin_text_anim_loop";
@@ -53,7 +55,9 @@ export class BigWin extends Component {
   OnPlayBigWin(_message: PlayBigWin): void {
     this.SetTappable(true);
     this.node.getComponent(Animation)?.play(BigWinStartClip);
-    this.Effects((s) => s.resetSystem());
+    // Reduced motion keeps the text and drops the particles.
+    if (this.director?.find(SynapseNodeName)?.getComponent(Synapse)?.ReducedMotion !== true)
+      this.Effects((s) => s.resetSystem());
     this.IsRunning = true;
   }
 

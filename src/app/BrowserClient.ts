@@ -126,6 +126,7 @@ export class BrowserClient {
     client.resize();
     win.addEventListener("resize", () => client.resize());
     win.visualViewport?.addEventListener("resize", () => client.resize());
+    client.watchPixelRatio();
     const unlock = (): void => audio.unlock();
     new PointerInput(canvas, director, space, unlock);
     new KeyboardInput(win, director, unlock);
@@ -163,6 +164,21 @@ export class BrowserClient {
     );
     this.m_Announcer.update();
     this.requestFrame();
+  }
+
+  /** Resizes when the device pixel ratio changes (zoom, a move to another screen), which fires no resize. */
+  private watchPixelRatio(): void {
+    const win = this.m_Window;
+    if (typeof win.matchMedia !== "function") return;
+    const query = win.matchMedia(`(resolution: ${win.devicePixelRatio || 1}dppx)`);
+    query.addEventListener(
+      "change",
+      () => {
+        this.resize();
+        this.watchPixelRatio();
+      },
+      { once: true },
+    );
   }
 
   /** Follows the window's size and pixel ratio (resizes, rotations, zoom, moving to another screen). */

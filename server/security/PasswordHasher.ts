@@ -23,8 +23,9 @@ export class PasswordHasher {
     const salt = Buffer.from(parts[4], "base64");
     const expected = Buffer.from(parts[5], "base64");
     if (expected.length !== KEY_LENGTH) return false;
-    const actual = await derive(password, salt, N, r, p);
-    return timingSafeEqual(actual, expected);
+    // A cost scrypt refuses is a stored value it cannot read, not a server fault.
+    const actual = await derive(password, salt, N, r, p).catch(() => null);
+    return actual !== null && timingSafeEqual(actual, expected);
   }
 }
 

@@ -30,6 +30,16 @@ describe("Home/PlayerAuthenticate", () => {
     expect([record!.Result, record!.ErrorMessage]).toEqual([result, message]);
   });
 
+  it("answers Password Incorrect for a stored hash whose cost scrypt refuses", async () => {
+    const store = t.host.gameServer("A")!.store;
+    store.players.setPasswordHash("1002", "scrypt$1000$8$1$c2FsdA==$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=");
+    const record = readPlayerLoginHttpResult(await auth("22223333", "river-demo"));
+    expect([record?.Result, record?.ErrorMessage]).toEqual([
+      PlayerLoginErrorClass.PasswordIncorrect,
+      "Password Incorrect",
+    ]);
+  });
+
   it("opens a session of 128 random bits with balances and the creation date", async () => {
     const a = readPlayerLoginHttpResult(await auth("11112222"))!;
     const b = readPlayerLoginHttpResult(await auth("11112222"))!;

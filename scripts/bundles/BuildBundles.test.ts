@@ -4,7 +4,7 @@ import path from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { ImportBundleKey, Sha256Hex, VerifyEd25519 } from "../../src/lobby/bundles/BundleCrypto.js";
 import { ReadBundleManifest } from "../../src/lobby/bundles/BundleManifest.js";
-import { type BuildOptions, buildBundles, bundlesUpToDate } from "./BuildBundles.js";
+import { BuildInfoFileName, type BuildOptions, buildBundles, bundlesUpToDate } from "./BuildBundles.js";
 
 describe("npm run bundles", () => {
   const dirs: string[] = [];
@@ -75,6 +75,13 @@ describe("npm run bundles", () => {
     expect(bundlesUpToDate(o)).toBe(false);
     const rotated = await buildBundles(o);
     expect(rotated.keyCreated).toBe(true);
+    expect(bundlesUpToDate(o)).toBe(true);
+    // Built by another esbuild: its output may differ, so the next start builds again.
+    const infoFile = path.join(o.outDir, BuildInfoFileName);
+    const info = JSON.parse(readFileSync(infoFile, "utf8")) as Record<string, unknown>;
+    writeFileSync(infoFile, JSON.stringify({ ...info, esbuild: "0.0.1" }));
+    expect(bundlesUpToDate(o)).toBe(false);
+    await buildBundles(o);
     expect(bundlesUpToDate(o)).toBe(true);
   });
 });

@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { build } from "esbuild";
+import { build, version as esbuildVersion } from "esbuild";
 import { type SigningKey, loadOrCreateSigningKey, signBytes } from "./SigningKey.js";
 import { type BundleSpec, listFiles, readTitleSources } from "./TitleSources.js";
 import { titleMedia } from "../titleMedia.js";
@@ -38,6 +38,8 @@ export interface BuildResult {
 interface BuildInfo {
   readonly format: number;
   readonly publicKey: string;
+  /** The esbuild that wrote the entries: another one may write them differently. */
+  readonly esbuild: string;
   readonly inputs: readonly string[];
   readonly fingerprint: string;
 }
@@ -153,6 +155,7 @@ export async function buildBundles(options: BuildOptions): Promise<BuildResult> 
   const info: BuildInfo = {
     format: FormatVersion,
     publicKey: key.publicKey,
+    esbuild: esbuildVersion,
     inputs: sorted,
     fingerprint: fingerprint(sorted, key.publicKey),
   };
@@ -177,7 +180,7 @@ function writeClientSettings(file: string, publicKey: string): void {
 }
 
 /**
- * True when the last build used the current key and none of its inputs (every file of `titles/` and
+ * True when the last build used the current key and esbuild and none of its inputs (every file of `titles/` and
  * everything the entries imported) changed since; a missing build, key or settings file is not.
  */
 export function bundlesUpToDate(options: BuildOptions): boolean {
@@ -191,7 +194,12 @@ export function bundlesUpToDate(options: BuildOptions): boolean {
     return false;
   }
   const publicKey = readFileSync(keyFile, "utf8").trim();
-  if (info.format !== FormatVersion || info.publicKey !== publicKey || !Array.isArray(info.inputs))
+  if (
+    info.format !== FormatVersion ||
+    info.publicKey !== publicKey ||
+    info.esbuild !== esbuildVersion ||
+    !Array.isArray(info.inputs)
+  )
     return false;
   const inputs = new Set(info.inputs);
   for (const f of titleInputs(options.titlesDir)) if (!inputs.has(f)) return false;

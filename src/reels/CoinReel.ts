@@ -6,12 +6,18 @@ import { Reel } from "./Reel.js";
 /**
  * A one-row cell of the coin grid. Besides what every reel does, it shows a coin's value or tier on
  * the coin symbol it lands on or is set to: the coin passed to `SetSymbol`, or after a spin the
- * entry of `CurrentCoins` for this cell.
+ * entry of `CurrentCoins` for this cell. Loads with every symbol's pool filled (see `PrefillPools`).
  */
 export class CoinReel extends Reel {
   CurrentCoins: readonly (CoinEntry | null)[] | null = null;
   /** Coin values as plain whole numbers instead of money. */
   PlainCoinValues = false;
+
+  /** A grid's cells are many: their pools are filled at load, so a long session's heap stays flat. */
+  override onLoad(): void {
+    super.onLoad();
+    this.PrefillPools();
+  }
 
   override SetSymbol(position: number, id: number, coin: CoinEntry | null = null): void {
     super.SetSymbol(position, id);

@@ -52,6 +52,27 @@ describe("the coin grid", () => {
     expect(grid.IsReelsSpining).toBe(false);
   });
 
+  it("loads every cell with its pools full, so no spin or quick stop builds another symbol node", () => {
+    const { scene, grid } = setup();
+    const holders = grid.Reels[0].SymbolHolders.length;
+    const counts = (): number[] => grid.Reels.map((r) => r.node.children.length);
+    const loaded = counts();
+    // Each of the 13 ids can fill every holder of a cell at once.
+    expect(loaded).toEqual(grid.Reels.map(() => 13 * holders));
+    for (let spin = 0; spin < 26; spin++) {
+      const id = spin % 13;
+      scene.bus.emit("SpinSpecificReelsMessage", new SpinSpecificReelsMessage(grid.Reels.map(() => id), [], 1));
+      const ends = scene.of("AllReelsFinishedMessage").length + 1;
+      if (spin % 2 === 1) {
+        scene.run(0.3);
+        scene.bus.emit("QuickStopMessage");
+      }
+      scene.runUntil(() => scene.of("AllReelsFinishedMessage").length === ends, 20);
+    }
+    expect(counts()).toEqual(loaded);
+    expect(grid.Reels.map((r) => r.GetSymbolAtPosition(0)?.SymbolNumber)).toEqual(grid.Reels.map(() => 12));
+  });
+
   it("naming cells 24 and 36 finishes when both have stopped, not when the last-named 24 stops", () => {
     const { scene, grid } = setup();
     scene.bus.emit("SpinSpecificReelsMessage", new SpinSpecificReelsMessage(cells({ 24: 3, 36: 4 }), [], 1));

@@ -212,6 +212,22 @@ export class Reel extends Component {
     return this.CurrentNewSymbol;
   }
 
+  /**
+   * Fills each symbol's pool up front so that, whatever lands, the reel never builds another node:
+   * no id can fill more than every holder at once, so each id gets that many nodes between its
+   * holders and its pool.
+   */
+  PrefillPools(): void {
+    const holders = this.SymbolHolders;
+    const most = holders.length;
+    for (let id = 0; id < this.Symbols.length; id++) {
+      if (this.Symbols[id] === undefined) continue;
+      let held = 0;
+      for (let i = 0; i < holders.length; i++) if (holders[i].SymbolNumber === id) held++;
+      for (let n = this.PooledCount(id) + held; n < most; n++) this.PutBackSymbol(id, this.MakeSymbol(id).node);
+    }
+  }
+
   /** Nodes waiting in the pool for symbol `id`. */
   PooledCount(id: number): number {
     return this.m_Pool[id]?.length ?? 0;
@@ -330,6 +346,13 @@ export class Reel extends Component {
     return symbol;
   }
 
+  private MakeSymbol(id: number): Symbol {
+    const node = this.GetPrefab(id).instantiate();
+    const symbol = node.getComponent(Symbol) ?? node.addComponent(Symbol);
+    this.node.addChild(node);
+    return symbol;
+  }
+
   private TakeSymbol(id: number): Symbol {
     const pool = this.m_Pool[id];
     let symbol: Symbol;
@@ -337,9 +360,7 @@ export class Reel extends Component {
       symbol = pool.pop() as Symbol;
       symbol.node.active = true;
     } else {
-      const node = this.GetPrefab(id).instantiate();
-      symbol = node.getComponent(Symbol) ?? node.addComponent(Symbol);
-      this.node.addChild(node);
+      symbol = this.MakeSymbol(id);
     }
     symbol.Height = this.SymbolHeight;
     symbol.Width = this.SymbolWidth;

@@ -1,5 +1,14 @@
 import { createHash } from "node:crypto";
-import { existsSync, readFileSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from "node:fs";
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from "node:fs";
 import path from "node:path";
 
 /** Written into the output folder after a build: the fingerprint of the inputs it was built from. */
@@ -60,6 +69,39 @@ export function clientUpToDate(options: ClientBuildOptions): boolean {
  */
 export async function ensureClientBuilt(options: ClientBuildOptions): Promise<boolean> {
   if (clientUpToDate(options)) return false;
+  // One build at a time: a second start waits, then finds the first one's build current.
+  const lock = `${options.outDir}.lock`;
+  for (let waited = 0; ; waited += 200) {
+    try {
+      mkdirSync(lock);
+      break;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== "EEXIST") throw error;
+      // A lock older than any build is left over from a start that was killed mid-build.
+      if (waited >= 180_000 || lockAge(lock) > 300_000) {
+        rmSync(lock, { recursive: true, force: true });
+        continue;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+  try {
+    if (clientUpToDate(options)) return false;
+    return await buildNow(options);
+  } finally {
+    rmSync(lock, { recursive: true, force: true });
+  }
+}
+
+function lockAge(lock: string): number {
+  try {
+    return Date.now() - statSync(lock).mtimeMs;
+  } catch {
+    return 0;
+  }
+}
+
+async function buildNow(options: ClientBuildOptions): Promise<boolean> {
   const fingerprint = clientFingerprint(options.root);
   const staging = `${options.outDir}.building-${process.pid}`;
   const retired = `${options.outDir}.old-${process.pid}`;

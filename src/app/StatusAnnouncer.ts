@@ -6,11 +6,16 @@ import type { Session } from "../session/Session.js";
 import type { AuthenticateUserResponseMessage } from "../session/messages/AuthenticateUserResponseMessage.js";
 import type { StatusBarTextMessage } from "../gameplay/messages/StatusBarTextMessage.js";
 import { ToCash } from "../session/ToCash.js";
+import type { SessionPosition } from "../session/messages/SessionPosition.js";
+import { Synapse } from "../session/Synapse.js";
+import { SynapseNodeName } from "../session/SynapseNode.js";
+import { FormatElapsed, FormatNet, SessionTexts } from "../ui/widgets/SessionTexts.js";
 
 /**
  * Sends status texts and the balances to the page's live regions. It finds the bus once the controller
  * exists (the lobby creates it) and registers with itself as owner; the bus lives for the whole run.
- * Status: the status bar's texts and login errors. Balances: entries and prizes of an open session.
+ * Status: the status bar's texts, login errors, and the session's time and net position as each
+ * spin ends. Balances: entries and prizes of an open session.
  */
 export class StatusAnnouncer {
   private m_Bus: EventAggregator | null = null;
@@ -30,6 +35,18 @@ export class StatusAnnouncer {
     bus.on("StatusBarTextMessage", this.onStatus, this);
     bus.on("AuthenticateUserResponseMessage", this.onLogin, this);
     bus.on("Session", this.onSession, this);
+    bus.on("SessionPosition", this.onPosition, this);
+  }
+
+  private onPosition(position: SessionPosition): void {
+    const synapse = this.m_Director.find(SynapseNodeName)?.getComponent(Synapse) ?? null;
+    const pennies = synapse?.CurrentSession.CurrentSystemAttributes.CashableInPennies ?? false;
+    this.m_Status.announce(
+      SessionTexts(synapse?.InEnglish ?? true).clock(
+        FormatElapsed(position.ElapsedSeconds),
+        FormatNet(position.Net, pennies),
+      ),
+    );
   }
 
   private onStatus(message: StatusBarTextMessage): void {

@@ -11,17 +11,10 @@ import { RampingNumeric } from "../../toolkit/ramping/RampingNumeric.js";
 import { MakeHistoryButton } from "../history/HistoryNodes.js";
 import { ButtonPanelDonation } from "./ButtonPanelDonation.js";
 import { VolumeNodeNames } from "./VolumeSteps.js";
+import { AddNode } from "../nodes/AddNode.js";
 
 /** Seconds each menu clip plays. */
 export const MenuClipTime = 0.25;
-
-function Add(parent: Node, name: string, x: number, y: number, w: number, h: number): Node {
-  const node = new Node(name);
-  node.setPosition(x, y);
-  node.setContentSize(w, h);
-  parent.addChild(node);
-  return node;
-}
 
 function AddButton(
   parent: Node,
@@ -32,14 +25,14 @@ function AddButton(
   h: number,
   text = "",
 ): Button {
-  const node = Add(parent, name, x, y, w, h);
+  const node = AddNode(parent, name, x, y, w, h);
   node.addComponent(Sprite);
   if (text !== "") node.addComponent(Label).string = text;
   return node.addComponent(Button);
 }
 
 function AddLabel(parent: Node, name: string, x: number, y: number, text: string, size = 34): Label {
-  const node = Add(parent, name, x, y, 240, size + 8);
+  const node = AddNode(parent, name, x, y, 240, size + 8);
   const label = node.addComponent(Label);
   label.fontSize = size;
   label.string = text;
@@ -93,14 +86,14 @@ export function CreateButtonPanelNode(
   root.setContentSize(1080, 320);
   const animation = root.addComponent(Animation);
   for (const clip of MenuClips()) animation.addClip(clip);
-  const scale = Add(root, "ScaleNode", 0, 0, 1080, 320);
+  const scale = AddNode(root, "ScaleNode", 0, 0, 1080, 320);
 
   const donate = AddButton(scale, "Donate", 0, 40, 260, 200, "DONATE");
   const auto = AddButton(scale, "Auto", 0, 40, 260, 200, "AUTO");
   auto.node.active = false;
   const spin = AddButton(scale, "Spin", 0, 40, 260, 200, "SPIN");
   spin.node.active = false;
-  const play = Add(scale, "Play", 0, 40, 260, 200);
+  const play = AddNode(scale, "Play", 0, 40, 260, 200);
   play.addComponent(Label).string = "PLAY";
   const quick = AddButton(scale, "Quick100", 380, 90, 200, 100, "+100");
   const menu = AddButton(scale, "Menu", -420, 90, 160, 100, "MENU");
@@ -115,19 +108,19 @@ export function CreateButtonPanelNode(
   AddLabel(scale, "LastWinAmt", -140, -90, "$0.00").node.addComponent(RampingNumeric);
   AddLabel(scale, "PrizesAmt", 400, -90, "$0.00").node.addComponent(RampingNumeric);
 
-  const cash = Add(scale, "CashMultiplier", -260, 90, 120, 80);
+  const cash = AddNode(scale, "CashMultiplier", -260, 90, 120, 80);
   cash.active = false;
   for (let m = 1; m <= 10; m++) AddLabel(cash, String(m), 0, 0, `x${m}`, 40);
 
-  const bg = Add(scale, "menu_popup_bg", -300, 560, 420, 720);
+  const bg = AddNode(scale, "menu_popup_bg", -300, 560, 420, 720);
   bg.addComponent(Sprite);
   bg.active = false;
-  const layout = Add(bg, "Layout", 0, 0, 400, 700);
+  const layout = AddNode(bg, "Layout", 0, 0, 400, 700);
   const help = AddButton(layout, "Help", 0, 270, 360, 100, "HELP");
   const exit = AddButton(layout, "Exit", 0, 150, 360, 100, "EXIT");
   const buyMore = AddButton(layout, "BuyMore", 0, 30, 360, 100, "BUY MORE");
-  const multiplier = Add(layout, "Multiplier", 0, -90, 360, 100);
-  const volume = Add(layout, "Volume", 0, -210, 360, 100);
+  const multiplier = AddNode(layout, "Multiplier", 0, -90, 360, 100);
+  const volume = AddNode(layout, "Volume", 0, -210, 360, 100);
   MakeHistoryButton(AddButton(layout, "History", 0, -330, 360, 100, "HISTORY").node);
 
   const panel = root.addComponent(ButtonPanelDonation);

@@ -1,27 +1,20 @@
 import { Animation, AnimationClip, Button, Label, Node, Sprite } from "../../engine/index.js";
 import { PurchaseScript } from "./PurchaseScript.js";
+import { AddNode } from "../nodes/AddNode.js";
 
 /** Seconds each panel clip plays; where the closed panel waits, below the screen. */
 export const PurchaseClipTime = 0.3;
 export const PurchaseClosedY = -1900;
 
-function Add(parent: Node, name: string, x: number, y: number, w: number, h: number): Node {
-  const node = new Node(name);
-  node.setPosition(x, y);
-  node.setContentSize(w, h);
-  parent.addChild(node);
-  return node;
-}
-
 function AddLabel(parent: Node, name: string, x: number, y: number, text: string, size = 44): Label {
-  const label = Add(parent, name, x, y, 600, size + 12).addComponent(Label);
+  const label = AddNode(parent, name, x, y, 600, size + 12).addComponent(Label);
   label.fontSize = size;
   label.string = text;
   return label;
 }
 
 function AddButton(parent: Node, name: string, x: number, y: number, text: string): Button {
-  const node = Add(parent, name, x, y, 400, 120);
+  const node = AddNode(parent, name, x, y, 400, 120);
   node.addComponent(Sprite);
   node.addComponent(Label).string = text;
   const button = node.addComponent(Button);

@@ -22,7 +22,7 @@ import "../toolkit/ToolkitEvents.js";
 import { TitleRegistry } from "../games/TitleRegistry.js";
 import { GameButton } from "./GameButton.js";
 import { LaunchNotice } from "./LaunchNotice.js";
-import { SynapseNodeName } from "./LobbyNames.js";
+import { LargeAvatarNodeNames, SynapseNodeName } from "./LobbyNames.js";
 import { LaunchTexts, Pick } from "./LobbyTexts.js";
 import { BundleNameFor, CorvaneGames, LoadingSceneFor, PellaryGames, PopularGames } from "./LobbyTitles.js";
 import { MaskedPin } from "./PinMask.js";
@@ -31,14 +31,6 @@ import { PinPad } from "./PinPad.js";
 export const PlayerIconKey = "user_player_icon";
 export const LobbyGameName = "MultiGame";
 const VolumeSteps = [0, 0.33, 0.55, 1] as const;
-const LargeAvatars = [
-  "player_large",
-  "player_marigrove_large",
-  "player_snoddle_large",
-  "player_wimble_large",
-  "player_tarrow_large",
-  "player_eagley_large",
-] as const;
 const EnglishCaptions = ["text_credits", "text_freeplay", "text_menu", "text_player"] as const;
 
 /** "Tue Mar 05 2024" in local time; an empty text for a date that does not parse. */
@@ -242,16 +234,16 @@ export class MainScreen extends Component {
   // ---- pages ----
 
   onPlayerIconSelect(_event: ClickEventData | null, data: string): void {
-    for (const avatar of LargeAvatars) this.show(`BG/PlayerPage/${avatar}`, false);
+    for (const avatar of LargeAvatarNodeNames) this.show(`BG/PlayerPage/${avatar}`, false);
     if (!/^[0-5]$/.test(data)) return;
     const index = Number(data);
-    this.show(`BG/PlayerPage/${LargeAvatars[index]}`, true);
+    this.show(`BG/PlayerPage/${LargeAvatarNodeNames[index]}`, true);
     this.m_iCurrentPlayerImage = index;
   }
 
   onPlayerPageSave(): void {
     this.Platform?.store.setItem(PlayerIconKey, String(this.m_iCurrentPlayerImage));
-    for (let i = 0; i < LargeAvatars.length; i++) this.show(`BG/bg_bottom_divider/PlayerButton${i}`, false);
+    for (let i = 0; i < LargeAvatarNodeNames.length; i++) this.show(`BG/bg_bottom_divider/PlayerButton${i}`, false);
     this.show(`BG/bg_bottom_divider/PlayerButton${this.m_iCurrentPlayerImage}`, true);
   }
 

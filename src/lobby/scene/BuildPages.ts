@@ -4,15 +4,8 @@ import { LobbyArt } from "../LobbyArt.js";
 import type { MainScreen } from "../MainScreen.js";
 import { Child, WithButton, WithLabel, WithSprite } from "./SceneKit.js";
 import { MakeHistoryButton } from "../../ui/history/HistoryNodes.js";
+import { LargeAvatarNodeNames } from "../LobbyNames.js";
 
-const Avatars = [
-  "player_large",
-  "player_marigrove_large",
-  "player_snoddle_large",
-  "player_wimble_large",
-  "player_tarrow_large",
-  "player_eagley_large",
-];
 
 /** The bottom bar: balances, captions in both languages, the avatar, the menu button. */
 export function BuildBottomBar(bg: Node, lobby: MainScreen): void {
@@ -68,7 +61,7 @@ export function BuildPlayerPage(bg: Node, lobby: MainScreen): void {
     "",
     40,
   );
-  Avatars.forEach((name, i) =>
+  LargeAvatarNodeNames.forEach((name, i) =>
     WithSprite(Child(page, name, { y: 200, w: 360, h: 360, active: i === 0 }), LobbyArt.AvatarLarge[i]),
   );
   const picks = Child(page, "AvatarButtons", { y: -160, w: 900, h: 140 });

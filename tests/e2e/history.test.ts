@@ -6,6 +6,7 @@ import { buildBundles } from "../../scripts/bundles/BuildBundles.js";
 import { decideSpin, SeededRandomSource, type RandomSource } from "../../server/outcome/index.js";
 import { TestHost } from "../../server/testing/TestHost.js";
 import { TitleRegistry } from "../../src/games/TitleRegistry.js";
+import { Label } from "../../src/engine/index.js";
 import { LobbyRig } from "../../src/lobby/testing/LobbyRig.js";
 import { readPrizeStop } from "../../src/protocol/WireReaders.js";
 import type { HistoryRound, PrizeStop } from "../../src/protocol/index.js";
@@ -167,7 +168,14 @@ describe("the round history from the client", () => {
     expect(stop.TotalWin).toBe(round.Win);
     expect(rig.of("LockControls").at(-1)).toMatchObject({ Lock: true, LockPlayButton: true });
     expect(rig.synapse.CanAcceptClicks()).toBe(false);
-    await rig.until(() => rig.of("ReplayFinished").length > finished, 4000);
+    // The win counts up on the last-win meter; the prizes shown stay what the player holds.
+    const prizes = rig.director.find("Title/ButtonPanel/ScaleNode/PrizesAmt")!.getComponent(Label)!;
+    const shownPrizes = new Set<string>([prizes.string]);
+    await rig.until(() => {
+      shownPrizes.add(prizes.string);
+      return rig.of("ReplayFinished").length > finished;
+    }, 4000);
+    expect([...shownPrizes]).toEqual([prizes.string]);
     expect(rig.of("LockControls").at(-1)).toMatchObject({ Lock: false });
     expect(rig.synapse.CanAcceptClicks()).toBe(true);
   }

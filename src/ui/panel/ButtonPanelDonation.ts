@@ -44,8 +44,8 @@ function IsSpinState(state: SynapseState): boolean {
  * The control strip of a title's scene: spin (hold 5 s for auto-spin), meters, quick buy and the
  * pop-up menu with help, exit, buy more, bet multiplier and volume.
  * Loads: finds the bus and the controller, takes the node's animation, attaches the hold handlers
- * to `Donate` and `Auto`, registers "Session", "LockControls", "ClearLastWin", "AuthenticateUserResponseMessage"
- * and "AutoSpin", and the global mouse release. Starts: takes auto-spin from the controller.
+ * to `Donate` and `Auto`, registers "Session", "LockControls", "ClearLastWin", "AuthenticateUserResponseMessage",
+ * "AutoSpin", "ReplayStarted" and "ReplayFinished", and the global mouse release. Starts: takes auto-spin from the controller.
  * Every frame: releases a spin lock once the controller is idle (auto-spin follows "AutoSpin" only).
  * Destroyed: removes every handler and the scheduled auto-spin.
  */
@@ -136,6 +136,8 @@ export class ButtonPanelDonation extends Component {
       bus.on("ClearLastWin", this.OnClearLastWin, this);
       bus.on("AuthenticateUserResponseMessage", this.OnAuthenticateUserResponse, this);
       bus.on("AutoSpin", this.OnAutoSpin, this);
+      bus.on("ReplayStarted", this.OnReplayStarted, this);
+      bus.on("ReplayFinished", this.OnReplayFinished, this);
     }
     director?.input.on("mouse-up", this.OnMouseUp, this);
 
@@ -179,6 +181,8 @@ export class ButtonPanelDonation extends Component {
       bus.off("ClearLastWin", this.OnClearLastWin, this);
       bus.off("AuthenticateUserResponseMessage", this.OnAuthenticateUserResponse, this);
       bus.off("AutoSpin", this.OnAutoSpin, this);
+      bus.off("ReplayStarted", this.OnReplayStarted, this);
+      bus.off("ReplayFinished", this.OnReplayFinished, this);
     }
     this.m_Bus = null;
     this.m_OnClipEnd = null;
@@ -257,6 +261,17 @@ export class ButtonPanelDonation extends Component {
     if (!message.Success) return;
     const donate = this.FindButton("Donate");
     if (donate !== null) donate.enabled = true;
+  }
+
+  /** A replayed round's win counts on the last-win meter only: the prizes shown stay the real ones. */
+  OnReplayStarted(): void {
+    const prizes = this.Meter("PrizesAmt");
+    if (prizes !== null) prizes.DoRamp = false;
+  }
+
+  OnReplayFinished(): void {
+    const prizes = this.Meter("PrizesAmt");
+    if (prizes !== null) prizes.DoRamp = true;
   }
 
   OnAutoSpin(message: AutoSpin): void {

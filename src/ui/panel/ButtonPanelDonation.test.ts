@@ -298,6 +298,41 @@ describe("ButtonPanelDonation: meters and layout", () => {
     expect(ui.names()).toEqual(["SpinClickMessage"]);
   });
 
+  it.each([
+    ["donation", eSystemTypes.Corvane, ["Donate"], ["Auto"]],
+    ["money", eSystemTypes.VelmarMoney, ["Spin"], ["Auto"]],
+  ])("shows one spin caption at a time in the %s layout, auto-spin off and on", (_c, type, off, on) => {
+    const { ui, at } = setup((u) => {
+      u.synapse.CurrentSession.SystemType = type;
+    });
+    const shown = () => ["Donate", "Auto", "Spin", "Play"].filter((p) => at(p).active);
+    expect(shown()).toEqual(off);
+    ui.bus.emit("AutoSpin", new AutoSpin(true));
+    expect(shown()).toEqual(on);
+    ui.bus.emit("AutoSpin", new AutoSpin(false));
+    expect(shown()).toEqual(off);
+  });
+
+  it("lays out its controls and meters without overlaps", () => {
+    const { at } = setup();
+    const names = ["Menu", "Quick100", "Close", "Donate"];
+    const meters = ["EntryText", "LastWinText", "EntriesText", "PrizesText", "EntryAmt", "LastWinAmt"];
+    const boxes = [...names, ...meters, "EntriesAmt", "PrizesAmt"].map((p) => {
+      const n = at(p);
+      return {
+        p,
+        x0: n.x - n.width / 2,
+        x1: n.x + n.width / 2,
+        y0: n.y - n.height / 2,
+        y1: n.y + n.height / 2,
+      };
+    });
+    for (const a of boxes)
+      for (const b of boxes)
+        if (a !== b)
+          expect(a.x1 <= b.x0 || b.x1 <= a.x0 || a.y1 <= b.y0 || b.y1 <= a.y0, `${a.p} ${b.p}`).toBe(true);
+  });
+
   it("finishes a count of the last-win meter and clears it on ClearLastWin", () => {
     const { ui, at } = setup();
     ui.bus.emit("RampNumericsMessage", new RampNumericsMessage(500));

@@ -284,11 +284,11 @@ export class ButtonPanelDonation extends Component {
     const on = requested && this.Synapse?.StrictPlay !== true;
     this.m_Auto = on;
     const auto = this.Find("Auto");
-    const donate = this.Find("Donate");
-    // The money layout spins with `Spin`: `Donate` stays hidden there.
+    // The money layout spins with `Spin`, `Donate` stays hidden there; `Auto` takes the place of either.
     const moneyLayout = this.Synapse?.CurrentSession.SystemType === eSystemTypes.VelmarMoney;
+    const spinner = this.Find(moneyLayout ? "Spin" : "Donate");
     if (auto !== null) auto.active = on;
-    if (donate !== null && !moneyLayout) donate.active = !on;
+    if (spinner !== null) spinner.active = !on;
   }
 
   /** Shows multiplier `m` in the menu and outside it. */

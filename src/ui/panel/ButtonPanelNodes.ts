@@ -87,32 +87,38 @@ export function CreateButtonPanelNode(
   const animation = root.addComponent(Animation);
   for (const clip of MenuClips()) animation.addClip(clip);
   const scale = AddNode(root, "ScaleNode", 0, 0, 1080, 320);
+  // The strip's backing, under every control; the title gives it its art.
+  AddNode(scale, "Backing", 0, 0, 1080, 320).addComponent(Sprite);
 
-  const donate = AddButton(scale, "Donate", 0, 40, 260, 200, "DONATE");
-  const auto = AddButton(scale, "Auto", 0, 40, 260, 200, "AUTO");
+  // One spin caption shows at a time: `Donate` here, `Auto` while auto-spin runs, `Spin` in the money
+  // layout. `Play` is the caption of a system type this panel does not lay out, so it starts hidden.
+  const donate = AddButton(scale, "Donate", 0, 60, 300, 150, "DONATE");
+  const auto = AddButton(scale, "Auto", 0, 60, 300, 150, "AUTO");
   auto.node.active = false;
-  const spin = AddButton(scale, "Spin", 0, 40, 260, 200, "SPIN");
+  const spin = AddButton(scale, "Spin", 0, 60, 300, 150, "SPIN");
   spin.node.active = false;
-  const play = AddNode(scale, "Play", 0, 40, 260, 200);
+  const play = AddNode(scale, "Play", 0, 60, 300, 150);
   play.addComponent(Label).string = "PLAY";
-  const quick = AddButton(scale, "Quick100", 380, 90, 200, 100, "+100");
-  const menu = AddButton(scale, "Menu", -420, 90, 160, 100, "MENU");
-  const close = AddButton(scale, "Close", 420, -90, 160, 80, "CLOSE");
+  play.active = false;
+  const quick = AddButton(scale, "Quick100", 240, 60, 150, 100, "+100");
+  const menu = AddButton(scale, "Menu", -410, 60, 160, 100, "MENU");
+  const close = AddButton(scale, "Close", 410, 60, 160, 100, "EXIT");
 
-  AddLabel(scale, "EntryText", -400, -40, captions[0], 28);
-  AddLabel(scale, "LastWinText", -140, -40, captions[1], 28);
-  AddLabel(scale, "EntriesText", 140, -40, captions[2], 28);
-  AddLabel(scale, "PrizesText", 400, -40, captions[3], 28);
-  AddLabel(scale, "EntryAmt", -400, -90, "0");
-  AddLabel(scale, "EntriesAmt", 140, -90, "0");
-  AddLabel(scale, "LastWinAmt", -140, -90, "$0.00").node.addComponent(RampingNumeric);
-  AddLabel(scale, "PrizesAmt", 400, -90, "$0.00").node.addComponent(RampingNumeric);
+  // The four meters on one row below the buttons, each a caption over its amount.
+  AddLabel(scale, "EntryText", -405, -55, captions[0], 26);
+  AddLabel(scale, "LastWinText", -135, -55, captions[1], 26);
+  AddLabel(scale, "EntriesText", 135, -55, captions[2], 26);
+  AddLabel(scale, "PrizesText", 405, -55, captions[3], 26);
+  AddLabel(scale, "EntryAmt", -405, -105, "0");
+  AddLabel(scale, "EntriesAmt", 135, -105, "0");
+  AddLabel(scale, "LastWinAmt", -135, -105, "$0.00").node.addComponent(RampingNumeric);
+  AddLabel(scale, "PrizesAmt", 405, -105, "$0.00").node.addComponent(RampingNumeric);
 
-  const cash = AddNode(scale, "CashMultiplier", -260, 90, 120, 80);
+  const cash = AddNode(scale, "CashMultiplier", -250, 60, 120, 80);
   cash.active = false;
   for (let m = 1; m <= 10; m++) AddLabel(cash, String(m), 0, 0, `x${m}`, 40);
 
-  const bg = AddNode(scale, "menu_popup_bg", -300, 560, 420, 720);
+  const bg = AddNode(scale, "menu_popup_bg", -300, 560, 420, 760);
   bg.addComponent(Sprite);
   bg.active = false;
   const layout = AddNode(bg, "Layout", 0, 0, 400, 700);

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Animation, Button } from "../../engine/index.js";
 import { PlayBigWin } from "../../gameplay/messages/PlayBigWin.js";
 import { UiScene } from "../testing/UiScene.js";
-import { BigWinEndClip, BigWinLoopClip, BigWinStartClip } from "./BigWin.js";
+import { BigWinCountTime, BigWinEndClip, BigWinLoopClip, BigWinStartClip } from "./BigWin.js";
 import { BigWinClipTime, CreateBigWinNode } from "./BigWinNodes.js";
 
 function setup() {
@@ -49,5 +49,23 @@ describe("BigWin", () => {
     // The end clip ending starts nothing further.
     ui.advance(BigWinClipTime * 2);
     expect(animation?.currentState).toBeNull();
+  });
+
+  it("counts the amount up to the win, and a tap shows the whole win at once", () => {
+    const { ui, bigWin, tap } = setup();
+    const shown = () => bigWin.Amount?.string;
+    ui.bus.emit("PlayBigWin", new PlayBigWin(123456));
+    expect(shown()).toBe("$0.00");
+    ui.advance(BigWinCountTime / 3);
+    const early = Number(shown()?.replace(/[$,]/g, ""));
+    expect(early).toBeGreaterThan(0);
+    expect(early).toBeLessThan(1234.56);
+    ui.advance(BigWinCountTime);
+    expect(shown()).toBe("$1,234.56");
+
+    ui.bus.emit("PlayBigWin", new PlayBigWin(5000));
+    ui.advance(0.2);
+    tap();
+    expect(shown()).toBe("$50.00");
   });
 });

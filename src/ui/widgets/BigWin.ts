@@ -3,6 +3,7 @@ import {
   Button,
   Component,
   type AnimationState,
+  type Label,
   type ParticleSystem,
 } from "../../engine/index.js";
 import type { PlayBigWin } from "../../gameplay/messages/PlayBigWin.js";
@@ -10,6 +11,12 @@ import type { EventAggregator } from "../../session/EventAggregator.js";
 import { FindBusInScene } from "../../session/FindBus.js";
 import { Synapse } from "../../session/Synapse.js";
 import { SynapseNodeName } from "../../session/SynapseNode.js";
+import { FormatUnits } from "../money/FormatUnits.js";
+
+/** Seconds the amount takes to count up to the win. */
+export const BigWinCountTime = 3;
+/** Seconds between two figures of the count, so a count makes a few strings a second, not one a frame. */
+const CountStep = 0.08;
 
 export const BigWinStartClip = "bigwin_text_anim_start";
 export const BigWinLoopClip = "bigwin_text_anim_loop";
@@ -17,7 +24,8 @@ export const BigWinEndClip = "bigwin_text_anim_end";
 
 /**
  * The big-win celebration: text clips and four particle effects, from "PlayBigWin" until the player
- * taps it (`OnBigWinCancel`), which emits "BigWinFinished". No time limit.
+ * taps it (`OnBigWinCancel`), which emits "BigWinFinished". No time limit. `Amount`, when the scene
+ * gives one, counts from 0 up to the win in the session's units; a tap shows the whole win at once.
  * Loads: disables its button, registers "PlayBigWin" and the end of its clips; destroyed: removes them.
  */
 export class BigWin extends Component {
@@ -25,7 +33,11 @@ export class BigWin extends Component {
   Coin: ParticleSystem | null = null;
   CoinSpread: ParticleSystem | null = null;
   DiamondSpread: ParticleSystem | null = null;
+  Amount: Label | null = null;
   IsRunning = false;
+  private m_Target = 0;
+  private m_Time = 0;
+  private m_Since = 0;
   private m_Bus: EventAggregator | null = null;
 
   override onLoad(): void {
@@ -52,13 +64,36 @@ export class BigWin extends Component {
     if (this.DiamondSpread !== null) visit(this.DiamondSpread);
   }
 
-  OnPlayBigWin(_message: PlayBigWin): void {
+  OnPlayBigWin(message: PlayBigWin): void {
     this.SetTappable(true);
     this.node.getComponent(Animation)?.play(BigWinStartClip);
     // Reduced motion keeps the text and drops the particles.
     if (this.director?.find(SynapseNodeName)?.getComponent(Synapse)?.ReducedMotion !== true)
       this.Effects((s) => s.resetSystem());
     this.IsRunning = true;
+    this.m_Target = message.AmountToRampTo ?? 0;
+    this.m_Time = 0;
+    this.m_Since = 0;
+    this.ShowAmount(0);
+  }
+
+  override update(dt: number): void {
+    if (!this.IsRunning || this.m_Time >= BigWinCountTime) return;
+    this.m_Time += dt;
+    this.m_Since += dt;
+    if (this.m_Time >= BigWinCountTime) this.ShowAmount(this.m_Target);
+    else if (this.m_Since >= CountStep) {
+      this.m_Since = 0;
+      // Fast at first, slowing into the final figure.
+      const t = 1 - Math.pow(1 - this.m_Time / BigWinCountTime, 3);
+      this.ShowAmount(Math.floor(this.m_Target * t));
+    }
+  }
+
+  private ShowAmount(amount: number): void {
+    if (this.Amount === null) return;
+    const units = this.director?.find(SynapseNodeName)?.getComponent(Synapse)?.CurrentSession;
+    this.Amount.string = FormatUnits(amount, units?.CurrentSystemAttributes.CashableInPennies ?? false);
   }
 
   private OnClipFinished(state: AnimationState): void {
@@ -68,6 +103,8 @@ export class BigWin extends Component {
   OnBigWinCancel(): void {
     if (!this.IsRunning) return;
     this.node.getComponent(Animation)?.play(BigWinEndClip);
+    this.m_Time = BigWinCountTime;
+    this.ShowAmount(this.m_Target);
     this.m_Bus?.emit("BigWinFinished");
     this.Effects((s) => s.stopSystem());
     this.IsRunning = false;

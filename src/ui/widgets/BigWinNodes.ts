@@ -5,6 +5,7 @@ import {
   Label,
   Node,
   ParticleSystem,
+  Sprite,
   WrapMode,
 } from "../../engine/index.js";
 import { BigWin, BigWinEndClip, BigWinLoopClip, BigWinStartClip } from "./BigWin.js";
@@ -62,9 +63,19 @@ function Clips(): AnimationClip[] {
   ];
 }
 
+/** Each effect's look: its colours from birth to death, its spray and its size. */
+const EffectLooks = {
+  Coin: { from: [255, 214, 64], to: [255, 140, 0], angle: 90, spread: 40, speed: 620, scale: 1.3 },
+  Diamond: { from: [120, 240, 255], to: [90, 120, 255], angle: 90, spread: 60, speed: 540, scale: 1 },
+  CoinSpread: { from: [255, 236, 140], to: [255, 170, 40], angle: 0, spread: 180, speed: 420, scale: 0.9 },
+  DiamondSpread: { from: [255, 140, 220], to: [170, 90, 255], angle: 0, spread: 180, speed: 360, scale: 0.8 },
+} as const;
+
 /**
- * The big-win node as a title scene lays it out: full-screen and tappable, its text "BigWinText"
- * and the four effects "Diamond", "Coin", "CoinSpread", "DiamondSpread"; its click dismisses it.
+ * The big-win node as a title scene lays it out: full-screen and tappable; the banner "BigWinText"
+ * (its "Backing", the words "Caption" and the counted "Amount", scaled together by the clips) and the
+ * four effects "Diamond", "Coin", "CoinSpread", "DiamondSpread" behind it; its click dismisses it.
+ * The title gives the backing its art.
  */
 export function CreateBigWinNode(name = "BigWin", text = "BIG WIN"): { node: Node; bigWin: BigWin } {
   const root = new Node(name);
@@ -72,18 +83,25 @@ export function CreateBigWinNode(name = "BigWin", text = "BIG WIN"): { node: Nod
   const animation = root.addComponent(Animation);
   for (const clip of Clips()) animation.addClip(clip);
   const button = root.addComponent(Button);
-  const caption = new Node("BigWinText");
-  caption.active = false;
-  const label = caption.addComponent(Label);
-  label.fontSize = 120;
-  label.string = text;
-  root.addChild(caption);
   const bigWin = root.addComponent(BigWin);
-  const effect = (effectName: "Diamond" | "Coin" | "CoinSpread" | "DiamondSpread") => {
+  const effect = (effectName: keyof typeof EffectLooks) => {
+    const look = EffectLooks[effectName];
     const node = new Node(effectName);
+    node.setPosition(0, effectName.endsWith("Spread") ? 0 : -300);
     const system = node.addComponent(ParticleSystem);
     system.effect = effectName;
-    system.emissionRate = 30;
+    system.emissionRate = 40;
+    system.life = 1.6;
+    system.angle = look.angle;
+    system.angleVariance = look.spread;
+    system.speed = look.speed;
+    system.speedVariance = look.speed / 3;
+    system.gravityY = effectName.endsWith("Spread") ? -120 : -700;
+    system.startScale = look.scale;
+    system.startScaleVariance = look.scale / 2;
+    system.endScale = look.scale / 3;
+    system.startColor.set(look.from[0], look.from[1], look.from[2], 255);
+    system.endColor.set(look.to[0], look.to[1], look.to[2], 0);
     root.addChild(node);
     bigWin[effectName] = system;
   };
@@ -91,6 +109,37 @@ export function CreateBigWinNode(name = "BigWin", text = "BIG WIN"): { node: Nod
   effect("Coin");
   effect("CoinSpread");
   effect("DiamondSpread");
+
+  const banner = new Node("BigWinText");
+  banner.active = false;
+  banner.setContentSize(900, 420);
+  root.addChild(banner);
+  const backing = new Node("Backing");
+  backing.setContentSize(900, 420);
+  backing.addComponent(Sprite);
+  banner.addChild(backing);
+  const words = (
+    nodeName: string,
+    y: number,
+    size: number,
+    value: string,
+    r: number,
+    g: number,
+    b: number,
+  ) => {
+    const node = new Node(nodeName);
+    node.setPosition(0, y);
+    node.setContentSize(820, size * 1.3);
+    node.setColor(r, g, b);
+    const label = node.addComponent(Label);
+    label.fontSize = size;
+    label.isBold = true;
+    label.string = value;
+    banner.addChild(node);
+    return label;
+  };
+  words("Caption", 60, 130, text, 255, 214, 64);
+  bigWin.Amount = words("Amount", -90, 96, "", 255, 255, 255);
   button.onClick(bigWin.OnBigWinCancel, bigWin);
   return { node: root, bigWin };
 }

@@ -24,11 +24,22 @@ export function synthesiseLobbyMusic(context: BaseAudioContext): AudioBuffer {
       const freq = Chords[c][n % 4] * (n >= 4 ? 2 : 1);
       const start = Math.round((c * 8 + n) * noteSeconds * rate);
       const decay = Math.round(Math.min(0.9, LoopSeconds - (c * 8 + n) * noteSeconds) * rate);
+      // The envelope's decay and both partials step by a constant factor and rotation per sample, so
+      // the loop calls no exp or sin (this runs while the lobby loads).
+      const fall = Math.exp(-5 / rate);
+      const step = (2 * Math.PI * freq) / rate;
+      const cosStep = Math.cos(step);
+      const sinStep = Math.sin(step);
+      let decayed = 1;
+      let sin1 = 0;
+      let cos1 = 1;
       for (let i = 0; i < decay && start + i < length; i++) {
-        const t = i / rate;
-        const envelope = Math.min(1, t / 0.01) * Math.exp(-t * 5);
-        out[start + i] +=
-          0.12 * envelope * (Math.sin(2 * Math.PI * freq * t) + 0.3 * Math.sin(4 * Math.PI * freq * t));
+        const envelope = Math.min(1, i / rate / 0.01) * decayed;
+        out[start + i] += 0.12 * envelope * (sin1 + 0.3 * 2 * sin1 * cos1);
+        decayed *= fall;
+        const nextSin = sin1 * cosStep + cos1 * sinStep;
+        cos1 = cos1 * cosStep - sin1 * sinStep;
+        sin1 = nextSin;
       }
     }
   }

@@ -2,6 +2,7 @@ import { ImageSource, Texture } from "pixi.js";
 import type { AssetLoader } from "../engine/index.js";
 import type { WebAudioOutput } from "../render/audio/WebAudioOutput.js";
 import type { TextureStore } from "../render/TextureStore.js";
+import { type ArtPlace, layArtOnSheets } from "./art/ArtAtlas.js";
 import type { ArtPainting, ArtSource } from "./art/ArtPainting.js";
 
 /** Makes a sound of the client's own (synthesised, not downloaded), by asset id. */
@@ -21,6 +22,12 @@ function extension(id: string): string {
   return dot < 0 ? "" : id.slice(dot + 1).toLowerCase();
 }
 
+interface Painted {
+  readonly asset: string;
+  readonly art: ArtPainting;
+  readonly onDone: (error: Error | null) => void;
+}
+
 interface Done {
   readonly onDone: (error: Error | null) => void;
   readonly error: Error | null;
@@ -28,7 +35,7 @@ interface Done {
 
 /**
  * Loads the client's own assets by id: art painted by our code as SVG and rasterised by the browser at
- * the screen's density, and the client's synthesised sounds; and decodes the verified bytes of title
+ * the screen's density (a turn's requests together, on shared sheets), and the client's synthesised sounds; and decodes the verified bytes of title
  * bundles' pictures and sounds when the verified loader hands them over (nothing is fetched again).
  * Completions are held until the director's next frame step, so they arrive on the frame like the
  * headless loader's. Unknown ids fail with "Asset not found: <id>".
@@ -36,6 +43,8 @@ interface Done {
 export class BrowserAssetLoader implements AssetLoader {
   private m_Done: Done[] = [];
   private m_Spare: Done[] = [];
+  /** Art asked for in this turn, drawn together once the turn's requests are in. */
+  private m_Painted: Painted[] = [];
 
   constructor(
     private readonly m_Textures: TextureStore,
@@ -63,17 +72,58 @@ export class BrowserAssetLoader implements AssetLoader {
       this.m_Done.push({ onDone, error: new Error(`Asset not found: ${asset}`) });
       return;
     }
-    const art = painting;
-    void rasterise(art, this.m_Density()).then(
-      (texture) => {
-        this.m_Textures.add(asset, texture, art.caption ?? null);
-        this.m_Done.push({ onDone, error: null });
-      },
-      (error: unknown) => {
-        const text = error instanceof Error ? error.message : String(error);
-        this.m_Done.push({ onDone, error: new Error(`Asset ${asset} could not be drawn: ${text}`) });
-      },
-    );
+    if (this.m_Painted.length === 0) queueMicrotask(() => this.drawPainted());
+    this.m_Painted.push({ asset, art: painting, onDone });
+  }
+
+  /**
+   * Draws the turn's art: most of it laid on a few shared sheets, each one SVG document rasterised
+   * once and cut into a texture per painting (a scene's hundred pieces would otherwise cost the
+   * browser a hundred documents to parse and lay out); what fits no sheet is drawn alone.
+   */
+  private drawPainted(): void {
+    const batch = this.m_Painted;
+    this.m_Painted = [];
+    const density = this.m_Density();
+    const placed = new Set<number>();
+    for (const sheet of layArtOnSheets(
+      batch.map((p) => p.art),
+      density,
+    )) {
+      for (const place of sheet.places) placed.add(place.index);
+      void rasteriseSheet(sheet.svg, sheet.width, sheet.height, sheet.places).then(
+        (bitmaps) => {
+          for (let i = 0; i < bitmaps.length; i++)
+            this.finish(batch[sheet.places[i].index], bitmaps[i], null);
+        },
+        (error: unknown) => {
+          for (const place of sheet.places) this.finish(batch[place.index], null, error);
+        },
+      );
+    }
+    for (let i = 0; i < batch.length; i++) {
+      if (placed.has(i)) continue;
+      const painted = batch[i];
+      void rasterise(painted.art, density).then(
+        (texture) => this.finish(painted, texture, null),
+        (error: unknown) => this.finish(painted, null, error),
+      );
+    }
+  }
+
+  private finish(painted: Painted, drawn: Texture | ImageBitmap | null, error: unknown): void {
+    const { asset, art, onDone } = painted;
+    if (drawn === null) {
+      const text = error instanceof Error ? error.message : String(error);
+      this.m_Done.push({ onDone, error: new Error(`Asset ${asset} could not be drawn: ${text}`) });
+      return;
+    }
+    const texture =
+      drawn instanceof Texture
+        ? drawn
+        : new Texture({ source: new ImageSource({ resource: drawn, resolution: drawn.width / art.width }) });
+    this.m_Textures.add(asset, texture, art.caption ?? null);
+    this.m_Done.push({ onDone, error: null });
   }
 
   /** Decodes a title bundle's verified bytes into a texture or a sound; `onDone` comes once, later. */
@@ -125,6 +175,23 @@ async function decodeImage(bytes: Uint8Array, type: string, density: number): Pr
   const width = size ? Number(size[1]) : 256;
   const height = size ? Number(size[2]) : 256;
   return rasterise({ svg, width, height }, density);
+}
+
+/** Rasterises a sheet of art at its own size (already in device pixels) and cuts out each painting. */
+async function rasteriseSheet(
+  svg: string,
+  width: number,
+  height: number,
+  places: readonly ArtPlace[],
+): Promise<ImageBitmap[]> {
+  const image = new Image();
+  image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+  await image.decode();
+  const canvas = new OffscreenCanvas(width, height);
+  const context = canvas.getContext("2d");
+  if (context === null) throw new Error("no 2D canvas");
+  context.drawImage(image, 0, 0, width, height);
+  return Promise.all(places.map((p) => createImageBitmap(canvas, p.x, p.y, p.width, p.height)));
 }
 
 /** Draws an SVG at `density` device pixels per design unit (1 to 3) into a texture of the art's design size. */

@@ -11,8 +11,8 @@ export interface ComponentView {
   readonly display: Container | null;
   /** Brings the view up to date with the component and its node. */
   sync(node: Node): void;
-  /** Per-frame work for views that move on their own (particles, sound ends). */
-  step?(dt: number): void;
+  /** Per-frame work for views that move on their own (particles, sound ends); true when what it draws moved. */
+  step?(dt: number): boolean;
   /** True while the view waits for a texture that has not loaded. */
   readonly waiting?: boolean;
   destroy(): void;

@@ -60,6 +60,8 @@ export class SceneRenderer implements NodeViewHooks {
   private m_TextureRevision = 0;
   private m_Scale = 0;
   private m_Resolution = 0;
+  private m_ScreenWidth = 0;
+  private m_ScreenHeight = 0;
 
   constructor(private readonly m_Options: SceneRendererOptions) {
     this.m_Env = { textures: m_Options.textures, fontFamily: m_Options.fontFamily, textResolution: 1 };
@@ -74,13 +76,18 @@ export class SceneRenderer implements NodeViewHooks {
     return this.m_Root;
   }
 
-  /** Syncs the views with the director's scene, steps what moves on its own, and draws one frame. */
+  /**
+   * Syncs the views with the director's scene, steps what moves on its own, and draws one frame, unless
+   * nothing it shows changed since the last one drawn: a screen at rest costs the GPU nothing.
+   */
   render(director: Director, dt: number): void {
-    this.layout();
+    let moved = this.layout();
     const changes = director.changes;
     changes.enabled = true;
     const scene = director.getScene();
+    if (changes.length > 0) moved = true;
     if (scene !== this.m_Scene) {
+      moved = true;
       this.switchTo(scene);
       this.m_Root?.syncTree();
     } else {
@@ -93,6 +100,7 @@ export class SceneRenderer implements NodeViewHooks {
     changes.clear();
     const textures = this.m_Options.textures;
     if (textures.revision !== this.m_TextureRevision) {
+      moved = true;
       this.m_TextureRevision = textures.revision;
       for (const view of this.m_Waiting) {
         if (!view.componentViews.some((v) => v.waiting === true)) continue;
@@ -101,8 +109,8 @@ export class SceneRenderer implements NodeViewHooks {
       }
     }
     const steppers = this.m_Steppers;
-    for (let i = 0; i < steppers.length; i++) steppers[i].step?.(dt);
-    this.m_Options.renderer.render(this.stage);
+    for (let i = 0; i < steppers.length; i++) if (steppers[i].step?.(dt) === true) moved = true;
+    if (moved) this.m_Options.renderer.render(this.stage);
   }
 
   createView(component: Component, target: Container): ComponentView | null {
@@ -160,11 +168,24 @@ export class SceneRenderer implements NodeViewHooks {
     }
   }
 
-  /** Follows the letterbox and the device pixel ratio; text is redrawn when its density changed. */
-  private layout(): void {
+  /**
+   * Follows the letterbox and the device pixel ratio; text is redrawn when its density changed. True when
+   * the screen's size or the letterbox moved (a resized canvas has lost its picture).
+   */
+  private layout(): boolean {
     const space = this.m_Options.space;
+    const screen = this.m_Options.renderer.screen;
     const resolution = this.m_Options.renderer.resolution * space.scale;
-    if (space.scale === this.m_Scale && resolution === this.m_Resolution) return;
+    const framed =
+      screen.width === this.m_ScreenWidth &&
+      screen.height === this.m_ScreenHeight &&
+      space.offsetX === this.m_Design.position.x &&
+      space.offsetY === this.m_Design.position.y;
+    if (space.scale === this.m_Scale && resolution === this.m_Resolution && framed) return false;
+    this.m_ScreenWidth = screen.width;
+    this.m_ScreenHeight = screen.height;
+    this.m_Design.position.set(space.offsetX, space.offsetY);
+    if (space.scale === this.m_Scale && resolution === this.m_Resolution) return true;
     this.m_Scale = space.scale;
     this.m_Resolution = resolution;
     this.m_Design.scale.set(space.scale);
@@ -174,5 +195,6 @@ export class SceneRenderer implements NodeViewHooks {
       this.m_Root.invalidate();
       this.m_Root.syncTree();
     }
+    return true;
   }
 }

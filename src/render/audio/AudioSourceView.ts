@@ -45,10 +45,12 @@ export class AudioSourceView implements ComponentView {
     if (this.m_Node) this.m_Node.loop = s.loop;
   }
 
-  step(): void {
-    if (!this.m_Ended) return;
+  /** Draws nothing, so never asks for a frame to be drawn. */
+  step(): boolean {
+    if (!this.m_Ended) return false;
     this.m_Ended = false;
     this.component.notifyEnded();
+    return false;
   }
 
   private start(offset: number): void {

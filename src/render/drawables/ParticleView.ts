@@ -57,10 +57,12 @@ export class ParticleView implements ComponentView {
     this.display.visible = p.enabledInHierarchy;
   }
 
-  step(dt: number): void {
+  step(dt: number): boolean {
     const p = this.component;
     const node = this.m_Node;
-    if (!p.enabledInHierarchy || node === null) return;
+    if (!p.enabledInHierarchy || node === null) return false;
+    // Particles that die this step still change the picture once.
+    const moved = this.m_Live > 0;
     const world = p.positionType === ParticlePositionType.World;
     const here = world ? node.getWorldPosition(this.m_Where) : null;
     if (p.emitting) {
@@ -101,6 +103,7 @@ export class ParticleView implements ComponentView {
       s.scale.set(mix(q.scale0, p.endScale, t));
       i++;
     }
+    return moved || this.m_Live > 0;
   }
 
   private emit(origin: Vec3 | null): void {

@@ -1,6 +1,15 @@
 import { TitleRegistry } from "../../src/games/TitleRegistry.js";
 import { coinValueText, JACKPOT_LEVELS, jackpotCoinSvg, valueCoinSvg } from "./coinSvg.js";
 import { COIN_CELL } from "./ReelLayout.js";
+import {
+  bigWinBackingSvg,
+  menuEntrySvg,
+  menuPanelSvg,
+  panelBackingSvg,
+  smallButtonSvg,
+  spinButtonSvg,
+  statusPlateSvg,
+} from "./panelSvg.js";
 import { backgroundSvg, logoSvg, reelFrameSvg } from "./scenerySvg.js";
 import { designsOf } from "./SymbolDesigns.js";
 import { symbolSvg } from "./symbolSvg.js";
@@ -17,6 +26,15 @@ export const ArtPaths = {
   logo: "logo.svg",
   frame: (rows: number): string => `frame-${rows}.svg`,
   coinFrame: (rows: number): string => `coin-frame-${rows}.svg`,
+  panel: {
+    backing: "panel/backing.svg",
+    status: "panel/status.svg",
+    spin: "panel/spin.svg",
+    button: "panel/button.svg",
+    menu: "panel/menu.svg",
+    entry: "panel/entry.svg",
+    bigWin: "panel/big-win.svg",
+  },
 } as const;
 
 /** Rows of the coin grid: the 20 cells above the window plus the window's own rows. */
@@ -48,6 +66,13 @@ export function bundleArt(bundle: string): Map<string, string> | null {
   }
   files.set(ArtPaths.background, backgroundSvg(theme));
   files.set(ArtPaths.logo, logoSvg(theme));
+  files.set(ArtPaths.panel.backing, panelBackingSvg(theme));
+  files.set(ArtPaths.panel.status, statusPlateSvg(theme));
+  files.set(ArtPaths.panel.spin, spinButtonSvg(theme));
+  files.set(ArtPaths.panel.button, smallButtonSvg(theme));
+  files.set(ArtPaths.panel.menu, menuPanelSvg(theme));
+  files.set(ArtPaths.panel.entry, menuEntrySvg(theme));
+  files.set(ArtPaths.panel.bigWin, bigWinBackingSvg(theme));
   for (const r of [...rows].sort()) files.set(ArtPaths.frame(r), reelFrameSvg(theme, r));
   if (coinValues.size > 0) {
     for (const r of [...rows].sort())

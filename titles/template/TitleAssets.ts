@@ -32,6 +32,28 @@ export function sceneryIds(config: TitleConfig): {
   };
 }
 
+/** The art of the controls: the panel's console and buttons, the status plate, the menu, the big-win banner. */
+export function panelIds(config: TitleConfig): {
+  readonly backing: string;
+  readonly status: string;
+  readonly spin: string;
+  readonly button: string;
+  readonly menu: string;
+  readonly entry: string;
+  readonly bigWin: string;
+} {
+  const id = (path: string) => mediaId(config.bundle, `panel/${path}.svg`);
+  return {
+    backing: id("backing"),
+    status: id("status"),
+    spin: id("spin"),
+    button: id("button"),
+    menu: id("menu"),
+    entry: id("entry"),
+    bigWin: id("big-win"),
+  };
+}
+
 /** Every asset the title scene declares, so its loading scene preloads all of them. */
 export function titleAssets(config: TitleConfig): string[] {
   const ids = new Set<string>();
@@ -40,6 +62,7 @@ export function titleAssets(config: TitleConfig): string[] {
   ids.add(scenery.background);
   ids.add(scenery.logo);
   ids.add(scenery.frame);
+  for (const id of Object.values(panelIds(config))) ids.add(id);
   if (scenery.coinFrame !== null) {
     ids.add(scenery.coinFrame);
     ids.add(mediaId(config.bundle, "coins/value.svg"));

@@ -7,11 +7,12 @@ import { CELL, COIN_CELL, frameHeight, frameWidth, REELS } from "../art/ReelLayo
 export const TitleLayout = {
   jackpotY: 860,
   logoY: 700,
-  reelsY: 150,
-  coinGridY: 90,
+  reelsY: 60,
+  coinGridY: 150,
   winY: -330,
-  statusY: -440,
-  freeSpinsY: -530,
+  statusPlateY: -575,
+  statusY: -552,
+  freeSpinsY: -490,
 } as const;
 
 /** Centre of cell (reel, row) of a window of `rows`, relative to the reels' centre. */

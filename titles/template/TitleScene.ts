@@ -4,7 +4,7 @@ import { COIN_SET_ID, GRID_COIN_ID, gridSymbol } from "./StatePlan.js";
 import type { GameData } from "../../src/games/GameData.js";
 import type { TitleModules } from "../../src/lobby/bundles/TitleModules.js";
 import type { HelpRowNodes, HelpScreenComponent } from "./HelpScreen.js";
-import { sceneryIds, soundIds } from "./TitleAssets.js";
+import { panelIds, sceneryIds, soundIds } from "./TitleAssets.js";
 import { coinPicture, type TitleConfig } from "./TitleConfig.js";
 import { coinCellCentre, type TitleControllerComponent } from "./TitleController.js";
 import { CELL, cellCentre, COIN_CELL, reelFrameSize, REELS, TitleLayout } from "./TitleLayout.js";
@@ -41,6 +41,34 @@ function coinSymbolNode(m: TitleModules, config: TitleConfig): Node {
     node.addChild(tier);
   });
   return node;
+}
+
+/** Gives the button panel its art: the console, raised buttons with bold words, the menu's panel. */
+function dressPanel(m: TitleModules, panel: Node, art: ReturnType<typeof panelIds>): void {
+  const { Sprite, Label, Button } = m.engine;
+  const dress = (node: Node | null, frame: string, size: number) => {
+    if (node === null) return;
+    const sprite = node.getComponent(Sprite);
+    if (sprite !== null) sprite.spriteFrame = frame;
+    const label = node.getComponent(Label);
+    if (label !== null) {
+      label.fontSize = size;
+      label.isBold = true;
+    }
+  };
+  const at = (path: string) => panel.getChildByPath(`ScaleNode/${path}`);
+  dress(at("Backing"), art.backing, 0);
+  for (const name of ["Donate", "Auto", "Spin"]) dress(at(name), art.spin, 52);
+  for (const name of ["Menu", "Quick100", "Close"]) dress(at(name), art.button, 32);
+  dress(at("menu_popup_bg"), art.menu, 0);
+  const entries = (node: Node) => {
+    for (const child of node.children) {
+      if (child.getComponent(Button) !== null) dress(child, art.entry, 34);
+      entries(child);
+    }
+  };
+  const layout = at("menu_popup_bg/Layout");
+  if (layout !== null) entries(layout);
 }
 
 /** Rows of the help screen's paytable; no title has more paying symbols. */
@@ -204,20 +232,28 @@ export function buildTitleScene(
   }
 
   const featureLabel = text(root, "Feature", 0, TitleLayout.freeSpinsY, 1000, 48);
+  // The status text and the session line share a plate just above the console.
+  const art = panelIds(config);
+  picture(root, "StatusPlate", 0, TitleLayout.statusPlateY, 1040, 120, art.status);
   const status = m.ui.CreateStatusBarNode("StatusBar", 0);
   status.node.setPosition(0, TitleLayout.statusY);
+  status.node.setContentSize(1000, 54);
   root.addChild(status.node);
 
   const clock = m.ui.CreateSessionClockNode();
-  clock.node.setPosition(0, TitleLayout.statusY - 56);
+  clock.node.setPosition(0, TitleLayout.statusY - 50);
   root.addChild(clock.node);
+  clock.node.getComponent(Label)!.fontSize = 30;
 
   const panel = m.ui.CreateButtonPanelNode();
+  dressPanel(m, panel.node, art);
   root.addChild(panel.node);
   const purchase = m.ui.CreatePurchasePanelNode();
   root.addChild(purchase.node);
 
   const bigWin = m.kit.bigWin.CreateBigWinNode();
+  const banner = bigWin.node.getChildByPath("BigWinText/Backing")?.getComponent(Sprite);
+  if (banner) banner.spriteFrame = art.bigWin;
   root.addChild(bigWin.node);
 
   // The help screen over everything but the touch trail.

@@ -65,10 +65,46 @@ function Clips(): AnimationClip[] {
 
 /** Each effect's look: its colours from birth to death, its spray and its size. */
 const EffectLooks = {
-  Coin: { from: [255, 214, 64], to: [255, 140, 0], angle: 90, spread: 40, speed: 620, scale: 1.3 },
-  Diamond: { from: [120, 240, 255], to: [90, 120, 255], angle: 90, spread: 60, speed: 540, scale: 1 },
-  CoinSpread: { from: [255, 236, 140], to: [255, 170, 40], angle: 0, spread: 180, speed: 420, scale: 0.9 },
-  DiamondSpread: { from: [255, 140, 220], to: [170, 90, 255], angle: 0, spread: 180, speed: 360, scale: 0.8 },
+  Coin: {
+    from: [255, 214, 64],
+    to: [255, 140, 0],
+    x: -280,
+    y: -560,
+    angle: 80,
+    spread: 14,
+    speed: 980,
+    scale: 1.7,
+  },
+  Diamond: {
+    from: [120, 240, 255],
+    to: [90, 120, 255],
+    x: 280,
+    y: -560,
+    angle: 100,
+    spread: 14,
+    speed: 980,
+    scale: 1.4,
+  },
+  CoinSpread: {
+    from: [255, 236, 140],
+    to: [255, 170, 40],
+    x: 0,
+    y: 0,
+    angle: 0,
+    spread: 180,
+    speed: 520,
+    scale: 1.2,
+  },
+  DiamondSpread: {
+    from: [255, 140, 220],
+    to: [170, 90, 255],
+    x: 0,
+    y: 0,
+    angle: 0,
+    spread: 180,
+    speed: 440,
+    scale: 1,
+  },
 } as const;
 
 /**
@@ -87,7 +123,7 @@ export function CreateBigWinNode(name = "BigWin", text = "BIG WIN"): { node: Nod
   const effect = (effectName: keyof typeof EffectLooks) => {
     const look = EffectLooks[effectName];
     const node = new Node(effectName);
-    node.setPosition(0, effectName.endsWith("Spread") ? 0 : -300);
+    node.setPosition(look.x, look.y);
     const system = node.addComponent(ParticleSystem);
     system.effect = effectName;
     system.emissionRate = 40;
@@ -138,8 +174,8 @@ export function CreateBigWinNode(name = "BigWin", text = "BIG WIN"): { node: Nod
     banner.addChild(node);
     return label;
   };
-  words("Caption", 60, 130, text, 255, 214, 64);
-  bigWin.Amount = words("Amount", -90, 96, "", 255, 255, 255);
+  words("Caption", 50, 120, text, 255, 214, 64);
+  bigWin.Amount = words("Amount", -75, 84, "", 255, 255, 255);
   button.onClick(bigWin.OnBigWinCancel, bigWin);
   return { node: root, bigWin };
 }

@@ -4,11 +4,10 @@ import { FetchBundleFetch } from "../lobby/bundles/FetchBundleFetch.js";
 import { VerifiedBundleFiles } from "../lobby/bundles/VerifiedBundleFiles.js";
 import { VerifiedBundleSource } from "../lobby/bundles/VerifiedBundleSource.js";
 import { LobbySceneName } from "../lobby/LobbyNames.js";
-import { BuildMainScreen } from "../lobby/scene/BuildMainScreen.js";
+import { RegisterLobby } from "../lobby/scene/BuildMainScreen.js";
 import { LobbyArtPainter } from "./art/LobbyArtPainter.js";
 import { synthesiseLobbyMusic } from "./art/LobbyMusic.js";
 import { BrowserClient } from "./BrowserClient.js";
-import { lobbyAssetIds } from "./lobbyAssetIds.js";
 
 /** Starts the browser client with the lobby, the verified title bundles and the lobby's art. */
 function main(): void {
@@ -29,8 +28,7 @@ function main(): void {
           files,
         }),
       );
-      // The lobby with every picture and sound it draws declared, so the loading screen shows their progress.
-      director.registerScene(LobbySceneName, () => BuildMainScreen(services), lobbyAssetIds());
+      RegisterLobby(director, services);
     },
   });
 }

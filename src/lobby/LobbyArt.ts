@@ -85,6 +85,10 @@ export const LobbyArt = {
   LobbyMusic: "lobby/music",
 } as const;
 
+/** A title tile of the grid, and a legacy group's tile (three stacked fill a tile's height). */
+export const TileSize = { w: 320, h: 640 } as const;
+export const LegacyTileSize = { w: 320, h: 200 } as const;
+
 /** Tile art per title button node name: "lobby/tile/<node name>". */
 export function TileArt(node: string): string {
   return `lobby/tile/${node}`;
@@ -111,16 +115,16 @@ const Sizes: Record<string, ArtEntry> = {
   [LobbyArt.FilterPanel]: image(500, 600),
   [LobbyArt.FilterHighlight]: image(480, 100),
   [LobbyArt.FilterRow]: image(480, 100),
-  [LobbyArt.TileFrame]: image(320, 420),
-  [LobbyArt.TileBorderPellary]: image(330, 430),
-  [LobbyArt.TileBorderCorvane]: image(330, 430),
+  [LobbyArt.TileFrame]: image(TileSize.w, TileSize.h),
+  [LobbyArt.TileBorderPellary]: image(TileSize.w + 10, TileSize.h + 10),
+  [LobbyArt.TileBorderCorvane]: image(TileSize.w + 10, TileSize.h + 10),
   [LobbyArt.JackpotHolderPellary]: image(300, 80),
   [LobbyArt.JackpotHolderCorvane]: image(300, 80),
-  [LobbyArt.ComingSoon]: image(320, 420),
-  [LobbyArt.LegacyGroupFrame]: image(320, 420),
+  [LobbyArt.ComingSoon]: image(TileSize.w, TileSize.h),
+  [LobbyArt.LegacyGroupFrame]: image(TileSize.w, TileSize.h),
   [LobbyArt.PinPadPanel]: image(1080, 1920),
   [LobbyArt.PinKey]: image(200, 150),
-  [LobbyArt.PinKeyEnter]: image(200, 150),
+  [LobbyArt.PinKeyEnter]: image(640, 150),
   [LobbyArt.PinKeyClear]: image(200, 150),
   [LobbyArt.PinDisplay]: image(700, 130),
   [LobbyArt.RememberOn]: image(420, 80),
@@ -146,15 +150,23 @@ for (const id of LobbyArt.AvatarSmall) Sizes[id] = image(120, 120);
 for (const id of LobbyArt.AvatarLarge) Sizes[id] = image(360, 360);
 for (const id of LobbyArt.VolumeStep) Sizes[id] = image(260, 90);
 
-/** Size and kind of a lobby art id; tiles are 320 × 420. */
+function IsLegacyTile(node: string): boolean {
+  return LegacyGroups.some((g) => g.tiles.some((t) => t.node === node));
+}
+
+function TileEntry(node: string): ArtEntry {
+  return IsLegacyTile(node) ? image(LegacyTileSize.w, LegacyTileSize.h) : image(TileSize.w, TileSize.h);
+}
+
+/** Size and kind of a lobby art id, tiles at the size the grid draws them. */
 export function LobbyArtEntry(id: string): ArtEntry | null {
-  return Sizes[id] ?? (id.startsWith("lobby/tile/") ? image(320, 420) : null);
+  return Sizes[id] ?? (id.startsWith("lobby/tile/") ? TileEntry(id.slice("lobby/tile/".length)) : null);
 }
 
 /** Every lobby art id with its entry, tiles included, for whoever makes or loads the art. */
 export function AllLobbyArt(tileNodes: readonly string[] = AllTileNodes()): ReadonlyMap<string, ArtEntry> {
   const all = new Map<string, ArtEntry>(Object.entries(Sizes));
-  for (const node of tileNodes) all.set(TileArt(node), image(320, 420));
+  for (const node of tileNodes) all.set(TileArt(node), TileEntry(node));
   return all;
 }
 

@@ -21,6 +21,7 @@ export function RegisterLobbyClient(
   importer: ModuleImporter,
   modules: Readonly<Record<string, unknown>> = {},
   files?: VerifiedBundleFiles,
+  // Headless clients draw nothing, so their lobby preloads no art; the browser registers the lobby itself.
   lobbyAssets: readonly string[] = [],
 ): VerifiedBundleSource {
   const source = new VerifiedBundleSource({

@@ -326,6 +326,8 @@ describe("the grid pager", () => {
   it("pages three items at a time and follows a drag to the nearest page", () => {
     const { director, pager: p, scroll } = pager(9, 300);
     expect([p.MaxOffset, p.Pages, p.CurrentPage]).toEqual([600, 3, 0]);
+    // The row opens on its first items, not centred on the view.
+    expect(scroll.getScrollOffset().x).toBe(0);
     p.OnRightClick();
     for (let i = 0; i < 70; i++) director.tick(1 / 60);
     expect(scroll.getScrollOffset().x).toBeCloseTo(200);
@@ -335,6 +337,15 @@ describe("the grid pager", () => {
     scroll.scrollToOffset(500, 0);
     p.OnScrolling();
     expect(p.CurrentPage).toBe(3);
+  });
+
+  it("goes back to the first page when the row narrows, so a filtered row stays in the view", () => {
+    const { director, pager: p, scroll } = pager(9, 300);
+    scroll.scrollToOffset(500, 0);
+    p.OnScrolling();
+    scroll.content!.width = 400;
+    director.tick(1 / 60);
+    expect([scroll.getScrollOffset().x, p.MaxOffset, p.CurrentPage]).toEqual([0, 100, 0]);
   });
 
   it.each([

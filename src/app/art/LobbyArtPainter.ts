@@ -1,5 +1,5 @@
 import { LobbyArt, LobbyArtEntry } from "../../lobby/LobbyArt.js";
-import { CorvaneGames, LegacyGroups, PellaryGames } from "../../lobby/LobbyTitles.js";
+import { CorvaneGames, PellaryGames } from "../../lobby/LobbyTitles.js";
 import type { ArtPainting, ArtSource } from "./ArtPainting.js";
 import { roundRect, svgDocument, text, vertical } from "./svg.js";
 
@@ -255,20 +255,12 @@ function logo(w: number, h: number): Piece {
   };
 }
 
-/** Pieces the scene draws at another shape than the list's size: painted at the drawn shape, not stretched. */
-function drawnSize(id: string, width: number, height: number): [number, number] {
-  if (id === LobbyArt.PinKeyEnter) return [640, 150];
-  const legacy = LegacyGroups.some((g) => g.tiles.some((t) => id === `lobby/tile/${t.node}`));
-  if (legacy) return [320, 260];
-  return [width, height];
-}
-
 /** Paints every image of the lobby and the PIN pad from the lobby's list of art ids. */
 export class LobbyArtPainter implements ArtSource {
   paint(id: string): ArtPainting | null {
     const entry = LobbyArtEntry(id);
     if (entry === null || entry.kind !== "image") return null;
-    const [width, height] = drawnSize(id, entry.width, entry.height);
+    const { width, height } = entry;
     const piece = this.piece(id, width, height);
     if (piece === null) return null;
     return {

@@ -10,7 +10,7 @@ import {
 import { CreateMaxProgressiveMeter } from "../../ui/jackpot/JackpotMeterNodes.js";
 import { GameButton } from "../GameButton.js";
 import { GameScrollView } from "../GameScrollView.js";
-import { LobbyArt, TileArt } from "../LobbyArt.js";
+import { LegacyTileSize, LobbyArt, TileArt, TileSize } from "../LobbyArt.js";
 import {
   ComingSoonTiles,
   CorvaneGames,
@@ -23,10 +23,12 @@ import type { MainScreen } from "../MainScreen.js";
 import { BorderGlowClip, GameButtonClips } from "./LobbyClips.js";
 import { Child, WithButton, WithSprite } from "./SceneKit.js";
 
-const TileW = 320;
-const TileH = 420;
+const TileW = TileSize.w;
+const TileH = TileSize.h;
+/** The grid's centre: midway between the filter tab's row and the bottom bar. */
+const GridY = -60;
 
-function TitleButton(parent: Node, tile: TitleTile, lobby: MainScreen, h = TileH): void {
+function TitleButton(parent: Node, tile: TitleTile, lobby: MainScreen, h: number = TileH): void {
   const node = WithSprite(Child(parent, tile.node, { w: TileW, h }), TileArt(tile.node));
   const anim = node.addComponent(Animation);
   for (const clip of GameButtonClips()) anim.addClip(clip);
@@ -37,15 +39,12 @@ function TitleButton(parent: Node, tile: TitleTile, lobby: MainScreen, h = TileH
     LobbyArt.TileBorderCorvane,
   );
   corvane.addComponent(Animation).addClip(BorderGlowClip());
-  WithSprite(
-    Child(node, "corvane_jackpot_holder", { y: -h / 2 + 50, w: 300, h: 80 }),
-    LobbyArt.JackpotHolderCorvane,
-  );
-  WithSprite(
-    Child(node, "pellary_jackpot_holder", { y: -h / 2 + 50, w: 300, h: 80 }),
-    LobbyArt.JackpotHolderPellary,
-  );
+  // The family's jackpot frame holds the lobby's meter; a title with no linked jackpot shows no frame.
+  const corvaneHolder = Child(node, "corvane_jackpot_holder", { y: -h / 2 + 50, w: 300, h: 80 });
+  const pellaryHolder = Child(node, "pellary_jackpot_holder", { y: -h / 2 + 50, w: 300, h: 80 });
   if (tile.pool !== undefined) {
+    WithSprite(corvaneHolder, LobbyArt.JackpotHolderCorvane);
+    WithSprite(pellaryHolder, LobbyArt.JackpotHolderPellary);
     const { mask } = CreateMaxProgressiveMeter("Progressive", tile.pool, { width: 280 });
     mask.setPosition(0, -h / 2 + 50);
     node.addChild(mask);
@@ -66,12 +65,13 @@ function ComingSoon(parent: Node, name: string): void {
  * the coming-soon tiles and the legacy groups. Returns the content node.
  */
 export function BuildGameGrid(bg: Node, lobby: MainScreen): Node {
-  const icons = Child(bg, "GameIcons", { y: 120, w: 1000, h: 1100 });
+  const gridH = TileH + 40;
+  const icons = Child(bg, "GameIcons", { y: GridY, w: 1000, h: gridH });
   const scroll = icons.addComponent(ScrollView);
   scroll.vertical = false;
-  const view = Child(icons, "view", { w: 1000, h: 1100 });
+  const view = Child(icons, "view", { w: 1000, h: gridH });
   view.addComponent(Mask);
-  const content = Child(view, "Layout", { h: 1100 });
+  const content = Child(view, "Layout", { h: gridH });
   const grid = content.addComponent(Layout);
   grid.type = LayoutType.Horizontal;
   grid.resizeMode = LayoutResizeMode.Container;
@@ -87,24 +87,25 @@ export function BuildGameGrid(bg: Node, lobby: MainScreen): Node {
   }
   for (const group of LegacyGroups) {
     const column = WithSprite(
-      Child(content, group.node, { w: TileW, h: TileH * 2 }),
+      Child(content, group.node, { w: TileW, h: TileH }),
       LobbyArt.LegacyGroupFrame,
     );
     const stack = column.addComponent(Layout);
     stack.type = LayoutType.Vertical;
     stack.spacingY = 10;
-    for (const tile of group.tiles) TitleButton(column, tile, lobby, 260);
+    stack.paddingTop = 10;
+    for (const tile of group.tiles) TitleButton(column, tile, lobby, LegacyTileSize.h);
   }
 
   const pager = icons.addComponent(GameScrollView);
   scroll.on("scrolling", () => pager.OnScrolling(), pager);
   WithButton(
-    WithSprite(Child(bg, "ArrowLeft", { x: -500, y: 120, w: 80, h: 160 }), LobbyArt.ArrowLeft),
+    WithSprite(Child(bg, "ArrowLeft", { x: -500, y: GridY, w: 80, h: 160 }), LobbyArt.ArrowLeft),
     pager,
     pager.OnLeftClick,
   );
   WithButton(
-    WithSprite(Child(bg, "ArrowRight", { x: 500, y: 120, w: 80, h: 160 }), LobbyArt.ArrowRight),
+    WithSprite(Child(bg, "ArrowRight", { x: 500, y: GridY, w: 80, h: 160 }), LobbyArt.ArrowRight),
     pager,
     pager.OnRightClick,
   );

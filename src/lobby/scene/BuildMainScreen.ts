@@ -1,7 +1,7 @@
 import { Animation, AudioClip, type Director, Node, Scene } from "../../engine/index.js";
 import type { PlatformServices } from "../../platform/PlatformServices.js";
 import { SoundObject } from "../../toolkit/sound/SoundObject.js";
-import { LobbyArt } from "../LobbyArt.js";
+import { LobbyArt, LobbyAssetIds } from "../LobbyArt.js";
 import { LobbySceneName } from "../LobbyNames.js";
 import { MainScreen } from "../MainScreen.js";
 import { BuildFilter } from "./BuildFilter.js";
@@ -42,12 +42,13 @@ export function BuildMainScreen(services: PlatformServices): Scene {
   lobby.GameIcons = BuildGameGrid(bg, lobby);
   BuildBottomBar(bg, lobby);
   WithButton(
-    WithSprite(Child(bg, "Logout", { x: -400, y: 820, w: 220, h: 90 }), LobbyArt.Logout),
+    // Clear of the logo, across from the filter tab.
+    WithSprite(Child(bg, "Logout", { x: -300, y: 620, w: 220, h: 90 }), LobbyArt.Logout),
     lobby,
     lobby.onLogoutClicked,
   );
   WithButton(
-    WithSprite(Child(bg, "Logout-SP", { x: -400, y: 820, w: 220, h: 90, active: false }), LobbyArt.LogoutEsp),
+    WithSprite(Child(bg, "Logout-SP", { x: -300, y: 620, w: 220, h: 90, active: false }), LobbyArt.LogoutEsp),
     lobby,
     lobby.onLogoutClicked,
   );
@@ -67,13 +68,13 @@ export function BuildMainScreen(services: PlatformServices): Scene {
 }
 
 /**
- * Registers the lobby scene of the client's own bundle, declaring `assets` to preload (the browser
- * passes `LobbyAssetIds()`; headless runs need none).
+ * Registers the lobby scene of the client's own bundle with every picture and sound it draws or plays
+ * declared, so a preload shows their progress; a headless run, which draws nothing, may declare none.
  */
 export function RegisterLobby(
   director: Director,
   services: PlatformServices,
-  assets: readonly string[] = [],
+  assets: readonly string[] = LobbyAssetIds(),
 ): void {
   director.registerScene(LobbySceneName, () => BuildMainScreen(services), assets);
 }

@@ -155,7 +155,10 @@ function IsLegacyTile(node: string): boolean {
 }
 
 function TileEntry(node: string): ArtEntry {
-  return IsLegacyTile(node) ? image(LegacyTileSize.w, LegacyTileSize.h) : image(TileSize.w, TileSize.h);
+  if (IsLegacyTile(node)) return image(LegacyTileSize.w, LegacyTileSize.h);
+  // A coming-soon tile's art sits inside its frame.
+  if (ComingSoonTiles.includes(node)) return image(TileSize.w - 20, TileSize.h - 20);
+  return image(TileSize.w, TileSize.h);
 }
 
 /** Size and kind of a lobby art id, tiles at the size the grid draws them. */

@@ -438,6 +438,12 @@ describe("the lobby's linked-jackpot meters", () => {
       "GlimmerholtLink25",
     ]);
     expect(rig.node("BG/GameIcons/view/Layout/Marigrove50").getChildByName("ProgressiveMask")).toBeNull();
+    // The jackpot frame shows a meter or nothing: no empty box under a title without one.
+    const { Sprite } = await import("../engine/index.js");
+    const frame = (path: string) => rig.node(`BG/GameIcons/view/Layout/${path}`).getComponent(Sprite) !== null;
+    expect(frame("Glimmerholt50/pellary_jackpot_holder")).toBe(true);
+    expect(frame("Marigrove50/pellary_jackpot_holder")).toBe(false);
+    expect(frame("Quillmoor50/corvane_jackpot_holder")).toBe(false);
     await server.close();
   });
 });
@@ -457,5 +463,33 @@ describe("the lobby's art list", () => {
     const missing = [...drawn].filter((id) => !art.has(id));
     expect(missing).toEqual([]);
     for (const id of drawn) expect(art.get(id)!.width).toBeGreaterThan(0);
+  });
+
+  it("lists each picture at the size the scene draws it, so art made from the list is not stretched", async () => {
+    const { AllLobbyArt } = await import("./LobbyArt.js");
+    const { BuildMainScreen } = await import("./scene/BuildMainScreen.js");
+    const { createNodeServices } = await import("../platform/node/createNodeServices.js");
+    const { Sprite } = await import("../engine/index.js");
+    const art = AllLobbyArt();
+    const wrong: string[] = [];
+    BuildMainScreen(createNodeServices()).walk((node) => {
+      const frame = node.getComponent(Sprite)?.spriteFrame;
+      const entry = frame === undefined || frame === null ? undefined : art.get(frame);
+      if (entry !== undefined && (entry.width !== node.width || entry.height !== node.height))
+        wrong.push(`${frame} drawn ${node.width}x${node.height}, listed ${entry.width}x${entry.height}`);
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  it("is what the registered lobby scene declares for its preload", async () => {
+    const { AllLobbyArt } = await import("./LobbyArt.js");
+    const { RegisterLobby } = await import("./scene/BuildMainScreen.js");
+    const { createNodeServices } = await import("../platform/node/createNodeServices.js");
+    const director = new Director({ log: () => undefined });
+    RegisterLobby(director, createNodeServices());
+    let total = 0;
+    director.preloadScene("MainScreen", (_done, all) => (total = all), () => undefined);
+    for (let i = 0; i < 3; i++) director.tick(1 / 60);
+    expect(total).toBe(AllLobbyArt().size);
   });
 });

@@ -32,13 +32,15 @@ function TitleButton(parent: Node, tile: TitleTile, lobby: MainScreen, h: number
   const node = WithSprite(Child(parent, tile.node, { w: TileW, h }), TileArt(tile.node));
   const anim = node.addComponent(Animation);
   for (const clip of GameButtonClips()) anim.addClip(clip);
-  const border = WithSprite(Child(node, "Border", { w: TileW + 10, h: h + 10 }), LobbyArt.TileBorderPellary);
+  const border = Child(node, "Border", { w: TileW + 10, h: h + 10 });
   border.addComponent(Animation).addClip(BorderGlowClip());
-  const corvane = WithSprite(
-    Child(node, "CorvaneBorder", { w: TileW + 10, h: h + 10 }),
-    LobbyArt.TileBorderCorvane,
-  );
+  const corvane = Child(node, "CorvaneBorder", { w: TileW + 10, h: h + 10 });
   corvane.addComponent(Animation).addClip(BorderGlowClip());
+  // A legacy button never shows a family frame.
+  if (tile.family !== "Legacy") {
+    WithSprite(border, LobbyArt.TileBorderPellary);
+    WithSprite(corvane, LobbyArt.TileBorderCorvane);
+  }
   // The family's jackpot frame holds the lobby's meter; a title with no linked jackpot shows no frame.
   const corvaneHolder = Child(node, "corvane_jackpot_holder", { y: -h / 2 + 50, w: 300, h: 80 });
   const pellaryHolder = Child(node, "pellary_jackpot_holder", { y: -h / 2 + 50, w: 300, h: 80 });

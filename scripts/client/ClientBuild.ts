@@ -71,6 +71,8 @@ export async function ensureClientBuilt(options: ClientBuildOptions): Promise<bo
   if (clientUpToDate(options)) return false;
   // One build at a time: a second start waits, then finds the first one's build current.
   const lock = `${options.outDir}.lock`;
+  // A fresh clone has no dist folder for the lock to go in yet.
+  mkdirSync(path.dirname(lock), { recursive: true });
   for (let waited = 0; ; waited += 200) {
     try {
       mkdirSync(lock);

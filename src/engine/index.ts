@@ -44,6 +44,7 @@ export { EditBox, EditBoxInputFlag, EditBoxInputMode } from "./components/EditBo
 export type { EditBoxEventMap } from "./components/EditBox.js";
 export { Layout, LayoutType, LayoutResizeMode } from "./components/Layout.js";
 export { ScrollView, easeOutCubic } from "./components/ScrollView.js";
+export { scrollIntoView } from "./components/scrollIntoView.js";
 export type { ScrollViewEventMap, Easing } from "./components/ScrollView.js";
 export { Mask, MaskType } from "./components/Mask.js";
 export { BlockInputEvents } from "./components/BlockInputEvents.js";

@@ -1,4 +1,14 @@
-import { Button, EditBox, EditBoxInputFlag, EditBoxInputMode, type Node } from "../../engine/index.js";
+import {
+  Button,
+  EditBox,
+  EditBoxInputFlag,
+  EditBoxInputMode,
+  type Node,
+  scrollIntoView,
+} from "../../engine/index.js";
+
+/** Seconds a list takes to bring a focused control into view. */
+const FocusScrollTime = 0.3;
 
 /**
  * The DOM stand-in of one button or edit box: a real `<button>` or `<input>` placed over its node, with
@@ -42,6 +52,8 @@ export class AccessibleControl {
       button.addEventListener("click", () => node.getComponent(Button)?.press());
       this.element = button;
     }
+    // A control reached by the keyboard or a screen reader while scrolled out of its list comes into view.
+    this.element.addEventListener("focus", () => scrollIntoView(node, FocusScrollTime));
     this.element.className = "a11y-control";
   }
 

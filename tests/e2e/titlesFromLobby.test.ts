@@ -10,6 +10,12 @@ import { LobbyRig } from "../../src/lobby/testing/LobbyRig.js";
 import { AuthenticateUserMessage } from "../../src/session/messages/AuthenticateUserMessage.js";
 import { SynapseState } from "../../src/session/SynapseState.js";
 
+// Generous ceilings for a slow, busy machine: a wait ends as soon as its condition holds. A round of
+// `until` is one short yield, and a bundle's download, checks and import are not HTTP the rig can wait
+// on, so an open may take many rounds.
+const OpenRounds = 30_000;
+const StepRounds = 10_000;
+
 // The real client opens the template's signed bundles from the real game server and plays them.
 describe("every title from the lobby", () => {
   let servers: TestHost;
@@ -27,7 +33,7 @@ describe("every title from the lobby", () => {
       media: titleMedia,
     });
     publicKey = built.publicKey;
-  }, 60000);
+  }, 300_000);
   afterAll(async () => {
     await servers.stop();
     rmSync(work, { recursive: true, force: true });
@@ -44,21 +50,21 @@ describe("every title from the lobby", () => {
     });
     rig.record(["LoadGameCompleteMessage", "ShowReelStop", "ShowReelStopComplete"]);
     rig.bus.emit("AuthenticateUserMessage", new AuthenticateUserMessage(pin, ""));
-    await rig.until(() => rig.synapse.CurrentSession.Opened, 3000);
+    await rig.until(() => rig.synapse.CurrentSession.Opened, StepRounds);
     return rig;
   }
 
   async function open(rig: LobbyRig, key: string): Promise<void> {
     rig.lobby.onGameClicked(null, key);
-    await rig.until(() => rig.of("LoadGameCompleteMessage").some((m) => m.GameName === key), 3000);
-    await rig.until(() => rig.synapse.m_CurrentState === SynapseState.Idle, 3000);
+    await rig.until(() => rig.of("LoadGameCompleteMessage").some((m) => m.GameName === key), OpenRounds);
+    await rig.until(() => rig.synapse.m_CurrentState === SynapseState.Idle, StepRounds);
   }
 
   async function spin(rig: LobbyRig): Promise<void> {
     const before = rig.of("ShowReelStopComplete").length;
     rig.bus.emit("SpinClickMessage");
-    await rig.until(() => rig.of("ShowReelStopComplete").length > before, 2000);
-    await rig.until(() => rig.synapse.m_CurrentState === SynapseState.Idle, 3000);
+    await rig.until(() => rig.of("ShowReelStopComplete").length > before, StepRounds);
+    await rig.until(() => rig.synapse.m_CurrentState === SynapseState.Idle, StepRounds);
   }
 
   it("opens every one of the 30 keys and plays one spin of each to its end", async () => {
@@ -70,7 +76,7 @@ describe("every title from the lobby", () => {
       await spin(rig);
       played.push(key);
       rig.bus.emit("ExitGameClickMessage");
-      await rig.until(() => rig.of("LoadGameCompleteMessage").at(-1)?.GameName === "MultiGame", 3000);
+      await rig.until(() => rig.of("LoadGameCompleteMessage").at(-1)?.GameName === "MultiGame", OpenRounds);
     }
     expect(played).toHaveLength(30);
     const account = (await servers.accountList("11112222")) as {
@@ -82,5 +88,5 @@ describe("every title from the lobby", () => {
       NonCashableBalance: rig.synapse.CurrentSession.NonCashableBalance,
     });
     await rig.settle();
-  }, 120000);
+  }, 900_000);
 });

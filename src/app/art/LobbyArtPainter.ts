@@ -156,7 +156,8 @@ function tile(w: number, h: number, node: string): Piece {
   // A symbol per title: a star, a gem, a coin, a clover, a bell or a crown, from its name.
   const cx = w / 2;
   const cy = h * 0.4;
-  const s = Math.min(w, h) * 0.22;
+  // A tall tile gets a bigger symbol; a short legacy one keeps it within its height.
+  const s = Math.min(w * 0.3, h * 0.22);
   const shapes = [
     `<path d="M ${cx} ${cy - s} L ${cx + s * 0.29} ${cy - s * 0.31} L ${cx + s} ${cy - s * 0.31} L ${cx + s * 0.43} ${cy + s * 0.12} L ${cx + s * 0.62} ${cy + s * 0.81} L ${cx} ${cy + s * 0.4} L ${cx - s * 0.62} ${cy + s * 0.81} L ${cx - s * 0.43} ${cy + s * 0.12} L ${cx - s} ${cy - s * 0.31} L ${cx - s * 0.29} ${cy - s * 0.31} Z" fill="url(#gold)" stroke="${Cream}" stroke-width="5"/>`,
     `<path d="M ${cx - s} ${cy - s * 0.3} L ${cx - s * 0.5} ${cy - s * 0.8} L ${cx + s * 0.5} ${cy - s * 0.8} L ${cx + s} ${cy - s * 0.3} L ${cx} ${cy + s} Z" fill="#7fe3ff" stroke="${Cream}" stroke-width="5"/>`,

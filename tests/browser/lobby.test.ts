@@ -6,15 +6,16 @@ import { LocalStack } from "./support/LocalStack.js";
 
 // The real app, built by npm start, in Debian's Chromium against the local servers. One page plays
 // the flows in turn, each ending signed out on the pad, as one player would.
-describe("the lobby and the PIN pad in the browser", { timeout: 180_000 }, () => {
+describe("the lobby and the PIN pad in the browser", { timeout: 300_000 }, () => {
   let stack: LocalStack;
   let browser: Browser;
   let lobby: LobbyPage;
 
+  // The start builds the client and every bundle first; several test files may be building at once.
   beforeAll(async () => {
     [stack, browser] = await Promise.all([LocalStack.start(), launchChromium()]);
     lobby = await LobbyPage.open(browser, stack.clientUrl);
-  }, 180_000);
+  }, 600_000);
 
   afterAll(async () => {
     await lobby?.close();
@@ -40,6 +41,15 @@ describe("the lobby and the PIN pad in the browser", { timeout: 180_000 }, () =>
     expect(await lobby.waitForLobby()).toMatch(/^Credits \d+, Free play \$[\d,]+\.\d\d$/);
     expect(await lobby.severeViolations()).toEqual([]);
     await keepScreenshot(lobby.page, "lobby");
+    // A tile far off the grid's first page, reached by the keyboard, is scrolled into view.
+    const far = lobby.button("Kestrelton 25");
+    const onScreen = async () => {
+      const box = await far.boundingBox();
+      return box !== null && box.x >= 0 && box.x + box.width <= 540;
+    };
+    expect(await onScreen()).toBe(false);
+    await far.focus();
+    await expect.poll(onScreen, { timeout: StepTimeout }).toBe(true);
     await logOut();
   });
 

@@ -1,8 +1,11 @@
 import { AxeBuilder } from "@axe-core/playwright";
 import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
 
-/** How long one step waits for the page, in milliseconds; a step that fails says where. */
-export const StepTimeout = 30_000;
+/**
+ * How long one step may wait for the page, in milliseconds: a ceiling for a slow, busy machine (a
+ * software-drawn canvas, several test files at once), not a pace; a step that fails says where.
+ */
+export const StepTimeout = 60_000;
 
 /**
  * The app's lobby and PIN pad as a player (or a screen reader) meets them, through the accessibility
@@ -24,7 +27,7 @@ export class LobbyPage {
     const context = await browser.newContext({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 2 });
     const lobby = new LobbyPage(context, await context.newPage());
     await lobby.page.goto(url);
-    await lobby.page.locator("#loading").waitFor({ state: "detached", timeout: 120_000 });
+    await lobby.page.locator("#loading").waitFor({ state: "detached", timeout: 240_000 });
     await lobby.button("Enter").waitFor({ timeout: StepTimeout });
     return lobby;
   }
@@ -37,15 +40,31 @@ export class LobbyPage {
   async tap(name: string): Promise<void> {
     const target = this.button(name).first();
     await target.waitFor({ timeout: StepTimeout });
-    // A control that is still sliding or unfolding is tapped where it comes to rest.
+    // A control that is still sliding or unfolding is tapped where it comes to rest. Rest is counted
+    // in drawn frames, not in wall time: on a busy machine a slide can span seconds of few frames.
     let last = "";
-    for (let i = 0, still = 0; i < 60 && still < 3; i++) {
+    for (let i = 0, still = 0; i < 200 && still < 3; i++) {
       const box = JSON.stringify(await target.boundingBox());
       still = box === last ? still + 1 : 0;
       last = box;
-      await this.page.waitForTimeout(100);
+      await this.frames(4);
     }
     await target.click({ force: true, timeout: StepTimeout });
+  }
+
+  /** Waits until the page has drawn `count` more animation frames. */
+  private async frames(count: number): Promise<void> {
+    await this.page.evaluate(
+      (n) =>
+        new Promise<void>((resolve) => {
+          const step = (left: number): void => {
+            if (left <= 0) resolve();
+            else requestAnimationFrame(() => step(left - 1));
+          };
+          step(n);
+        }),
+      count,
+    );
   }
 
   async tapDigits(pin: string): Promise<void> {

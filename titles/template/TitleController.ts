@@ -29,7 +29,7 @@ export const SceneTimings = {
   addFreeSpins: 1,
   enterCoins: 1,
   coinEnterDelay: 0.4,
-  coinReveal: 0.3,
+  coinReveal: 0.15,
   coinCount: 0.5,
   coinPay: 0.8,
   /** A big win nobody taps gives way after this long, so an unattended auto-spin goes on. */
@@ -39,7 +39,7 @@ export const SceneTimings = {
 } as const;
 
 /** When, into a coin respin, cell c stops. */
-const COIN_CELL_STOP = (cell: number): number => 0.3 + 0.06 * cell;
+const COIN_CELL_STOP = (cell: number): number => 0.25 + 0.025 * cell;
 
 /** The nodes a title scene gives its controller, made by the scene's builder. */
 export interface TitleControllerParts {
@@ -170,7 +170,7 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       // The controller answers with the title's data, which lays out the reels' strips.
       this.m_Bus?.emit("LoadGameCompleteMessage", new m.LoadGameCompleteMessage(parts.Config.key));
       parts.Lines.BuildPayLines();
-      // Cells stop in index order, quicker than the grid's own 0.3 s apart, so a respin takes 3 s at most.
+      // Cells stop in index order, quicker than the grid's own 0.3 s apart, so a respin takes 1.25 s at most.
       const grid = parts.CoinSet;
       if (grid !== null)
         for (let c = 0; c < grid.Reels.length; c++) grid.SetReelDuration(c, COIN_CELL_STOP(c));

@@ -127,6 +127,8 @@ export class BrowserClient {
     win.addEventListener("resize", () => client.resize());
     win.visualViewport?.addEventListener("resize", () => client.resize());
     client.watchPixelRatio();
+    // The scene is drawn only when it changes, so a restored context needs its picture again.
+    canvas.addEventListener("webglcontextrestored", () => view.redraw());
     const unlock = (): void => audio.unlock();
     new PointerInput(canvas, director, space, unlock);
     new KeyboardInput(win, director, unlock);

@@ -75,5 +75,10 @@ describe("the scene renderer at rest", () => {
     frame();
     frame();
     expect(drawn()).toBe(5);
+    // A restored graphics context has lost the picture.
+    view.redraw();
+    frame();
+    frame();
+    expect(drawn()).toBe(6);
   });
 });

@@ -61,6 +61,7 @@ export class SceneRenderer implements NodeViewHooks {
   private m_Scale = 0;
   private m_Resolution = 0;
   private m_ScreenWidth = 0;
+  private m_Redraw = false;
   private m_ScreenHeight = 0;
 
   constructor(private readonly m_Options: SceneRendererOptions) {
@@ -81,7 +82,8 @@ export class SceneRenderer implements NodeViewHooks {
    * nothing it shows changed since the last one drawn: a screen at rest costs the GPU nothing.
    */
   render(director: Director, dt: number): void {
-    let moved = this.layout();
+    let moved = this.layout() || this.m_Redraw;
+    this.m_Redraw = false;
     const changes = director.changes;
     changes.enabled = true;
     const scene = director.getScene();
@@ -111,6 +113,11 @@ export class SceneRenderer implements NodeViewHooks {
     const steppers = this.m_Steppers;
     for (let i = 0; i < steppers.length; i++) if (steppers[i].step?.(dt) === true) moved = true;
     if (moved) this.m_Options.renderer.render(this.stage);
+  }
+
+  /** Draws the next frame even if nothing moved: the picture was lost (a restored graphics context). */
+  redraw(): void {
+    this.m_Redraw = true;
   }
 
   createView(component: Component, target: Container): ComponentView | null {

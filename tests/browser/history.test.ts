@@ -48,9 +48,14 @@ describe("history, replay and the session clock in the browser", { timeout: 300_
     await lobby.tap("Marigrove 50");
     await lobby.button("DONATE").waitFor({ timeout: 60_000 });
     await lobby.tap("DONATE");
-    await expect
-      .poll(() => lobby.status().textContent(), { timeout: StepTimeout })
-      .toMatch(/^Session \d+:\d\d:\d\d {3}Net [+-]?\$\d+\.\d\d$/);
+    // A win's line texts follow the position in the status region: every text it shows is kept.
+    const position = /^Session \d+:\d\d:\d\d {3}Net [+-]?\$\d+\.\d\d$/;
+    const announced = new Set<string>();
+    for (let i = 0; i < 600 && ![...announced].some((t) => position.test(t)); i++) {
+      announced.add((await lobby.status().textContent()) ?? "");
+      await lobby.page.waitForTimeout(50);
+    }
+    expect([...announced].filter((t) => position.test(t))).toHaveLength(1);
     await lobby.page.waitForTimeout(1500);
 
     await lobby.tap("MENU");

@@ -26,6 +26,7 @@ export function CreateRealityCheckNode(name = "RealityCheck"): { node: Node; pan
   message.setPosition(0, 160, 0);
   const text = message.addComponent(Label);
   text.fontSize = 52;
+  text.lineHeight = 72;
   box.addChild(message);
   const button = new Node("Continue");
   button.setContentSize(420, 130);

@@ -6,6 +6,7 @@ import {
   menuEntrySvg,
   menuPanelSvg,
   panelBackingSvg,
+  purchasePanelSvg,
   smallButtonSvg,
   spinButtonSvg,
   statusPlateSvg,
@@ -34,6 +35,7 @@ export const ArtPaths = {
     menu: "panel/menu.svg",
     entry: "panel/entry.svg",
     bigWin: "panel/big-win.svg",
+    purchase: "panel/purchase.svg",
   },
 } as const;
 
@@ -73,6 +75,7 @@ export function bundleArt(bundle: string): Map<string, string> | null {
   files.set(ArtPaths.panel.menu, menuPanelSvg(theme));
   files.set(ArtPaths.panel.entry, menuEntrySvg(theme));
   files.set(ArtPaths.panel.bigWin, bigWinBackingSvg(theme));
+  files.set(ArtPaths.panel.purchase, purchasePanelSvg(theme));
   for (const r of [...rows].sort()) files.set(ArtPaths.frame(r), reelFrameSvg(theme, r));
   if (coinValues.size > 0) {
     for (const r of [...rows].sort())

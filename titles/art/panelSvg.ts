@@ -8,6 +8,7 @@ export const PanelArtSizes = {
   spin: { width: 300, height: 150 },
   button: { width: 160, height: 100 },
   menu: { width: 420, height: 760 },
+  purchase: { width: 1000, height: 1260 },
   entry: { width: 360, height: 100 },
   bigWin: { width: 900, height: 420 },
 } as const;
@@ -72,6 +73,17 @@ export function menuPanelSvg(theme: TitleTheme): string {
   const body =
     `<rect x="4" y="4" width="${w - 8}" height="${h - 8}" rx="30" fill="${shade(theme.bottom, -0.5)}" fill-opacity="0.96" ` +
     `stroke="${theme.accent}" stroke-width="6"/>`;
+  return svgDocument(w, h, body);
+}
+
+/** The purchase panel's sheet, over the reels while the player buys. */
+export function purchasePanelSvg(theme: TitleTheme): string {
+  const { width: w, height: h } = PanelArtSizes.purchase;
+  const body =
+    `<defs>${verticalGradient("sheet", shade(theme.top, -0.35), shade(theme.bottom, -0.6))}</defs>` +
+    `<rect x="5" y="5" width="${w - 10}" height="${h - 10}" rx="44" fill="url(#sheet)" fill-opacity="0.97" ` +
+    `stroke="${theme.accent}" stroke-width="8"/>` +
+    `<rect x="24" y="24" width="${w - 48}" height="${h - 48}" rx="30" fill="none" stroke="${theme.accent}" stroke-opacity="0.5" stroke-width="3"/>`;
   return svgDocument(w, h, body);
 }
 

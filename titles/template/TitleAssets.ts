@@ -41,6 +41,7 @@ export function panelIds(config: TitleConfig): {
   readonly menu: string;
   readonly entry: string;
   readonly bigWin: string;
+  readonly purchase: string;
 } {
   const id = (path: string) => mediaId(config.bundle, `panel/${path}.svg`);
   return {
@@ -51,6 +52,7 @@ export function panelIds(config: TitleConfig): {
     menu: id("menu"),
     entry: id("entry"),
     bigWin: id("big-win"),
+    purchase: id("purchase"),
   };
 }
 

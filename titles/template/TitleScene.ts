@@ -71,6 +71,20 @@ function dressPanel(m: TitleModules, panel: Node, art: ReturnType<typeof panelId
   if (layout !== null) entries(layout);
 }
 
+/** Gives the purchase panel its sheet and its amount buttons the menu's button art. */
+function dressPurchase(m: TitleModules, panel: Node, art: ReturnType<typeof panelIds>): void {
+  const { Sprite, Label, Button } = m.engine;
+  const sheet = panel.getComponent(Sprite);
+  if (sheet !== null) sheet.spriteFrame = art.purchase;
+  for (const child of panel.children) {
+    const label = child.getComponent(Label);
+    if (label !== null) label.isBold = true;
+    if (child.getComponent(Button) === null) continue;
+    const sprite = child.getComponent(Sprite);
+    if (sprite !== null) sprite.spriteFrame = art.entry;
+  }
+}
+
 /** Rows of the help screen's paytable; no title has more paying symbols. */
 const HELP_ROWS = 14;
 
@@ -249,6 +263,7 @@ export function buildTitleScene(
   dressPanel(m, panel.node, art);
   root.addChild(panel.node);
   const purchase = m.ui.CreatePurchasePanelNode();
+  dressPurchase(m, purchase.node, art);
   root.addChild(purchase.node);
 
   const bigWin = m.kit.bigWin.CreateBigWinNode();

@@ -118,7 +118,7 @@ export function CreateButtonPanelNode(
   cash.active = false;
   for (let m = 1; m <= 10; m++) AddLabel(cash, String(m), 0, 0, `x${m}`, 40);
 
-  const bg = AddNode(scale, "menu_popup_bg", -300, 560, 420, 760);
+  const bg = AddNode(scale, "menu_popup_bg", -300, 680, 420, 760);
   bg.addComponent(Sprite);
   bg.active = false;
   const layout = AddNode(bg, "Layout", 0, 0, 400, 700);

@@ -47,7 +47,8 @@ function Slide(name: string, from: number, to: number): AnimationClip {
  */
 export function CreatePurchasePanelNode(name = "PurchasePanel"): { node: Node; panel: PurchaseScript } {
   const root = new Node(name);
-  root.setContentSize(1000, 1400);
+  // Clear of the console below it.
+  root.setContentSize(1000, 1260);
   root.setPosition(0, PurchaseClosedY);
   root.opacity = 0;
   root.addComponent(Sprite);
@@ -55,11 +56,11 @@ export function CreatePurchasePanelNode(name = "PurchasePanel"): { node: Node; p
   animation.addClip(Slide("PurchaseOpen", PurchaseClosedY, 0));
   animation.addClip(Slide("PurchaseClose", 0, PurchaseClosedY));
 
-  AddLabel(root, "PurchaseMoreText", 0, 600, "Buy More", 64);
-  AddLabel(root, "PrizesTxt", -250, 470, "Prizes");
-  AddLabel(root, "EntriesTxt", 250, 470, "Entries");
-  const prizes = AddLabel(root, "PrizesAmt", -250, 400, "");
-  const entries = AddLabel(root, "EntriesAmt", 250, 400, "");
+  AddLabel(root, "PurchaseMoreText", 0, 555, "Buy More", 64);
+  AddLabel(root, "PrizesTxt", -250, 450, "Prizes");
+  AddLabel(root, "EntriesTxt", 250, 450, "Entries");
+  const prizes = AddLabel(root, "PrizesAmt", -250, 385, "");
+  const entries = AddLabel(root, "EntriesAmt", 250, 385, "");
 
   const panel = root.addComponent(PurchaseScript);
   panel.PrizesAmt = prizes;

@@ -5,6 +5,7 @@ import type { KeyValueStore } from "./KeyValueStore.js";
 import type { Log } from "./Log.js";
 import type { Random } from "./Random.js";
 import type { Settings } from "./Settings.js";
+import type { WallClock } from "./WallClock.js";
 
 /** Everything outside the client, handed in at start-up; never reached as a global. */
 export interface PlatformServices {
@@ -15,4 +16,5 @@ export interface PlatformServices {
   readonly random: Random;
   readonly log: Log;
   readonly settings: Settings;
+  readonly wallClock: WallClock;
 }

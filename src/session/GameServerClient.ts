@@ -30,6 +30,8 @@ export interface RequestHandlers<R> {
   readonly success: (record: R) => void;
   /** Runs before the policy's own events when a spin reply ends the session. */
   readonly endsSession?: () => void;
+  /** Runs before the policy's own events when a spin or action reply is a refusal record. */
+  readonly refused?: (record: R) => void;
   /** Runs after the policy's own events for any reply but success, transport failures included. */
   readonly failed?: (reply: ReplyClass<R>) => void;
 }
@@ -99,6 +101,7 @@ export class GameServerClient {
       case "failure":
         if (policy === "spin" || policy === "action") {
           const ends = policy === "spin" && forcesLogout(reply.record.Result);
+          handlers.refused?.(reply.record);
           if (ends) handlers.endsSession?.();
           bus.emit("StatusBarTextMessage", new StatusBarTextMessage(reply.record.ErrorMessage ?? ""));
           bus.emit("HttpErrorMessage");

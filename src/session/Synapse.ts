@@ -23,6 +23,8 @@ export const SavePinKey = "user_save_pin";
 export const LanguageKey = "user_language";
 /** Seconds from one spin's start to the next at the earliest, under the strict play profile. */
 export const StrictSpinGap = 2.5;
+/** Seconds an automatic spin waits after the server refused the last one for want of entries. */
+export const AutoSpinRefusedDelay = 1;
 
 type Registration = { [K in EventName]: readonly [K, EventHandler<K>] }[EventName];
 
@@ -30,8 +32,9 @@ type Registration = { [K in EventName]: readonly [K, EventHandler<K>] }[EventNam
  * The one session controller, on the persistent node "Synapse".
  * Loads: reads the stored choices, creates the session, takes the bus child and registers every
  * handler (before any other component). Schedules the two jackpot polls while they run.
- * Every frame: advances its own clock by the frame time (the strict profile's spin gap and the
- * session's tally run on it), starts or stops the tally with the session, raises a due reality check.
+ * Every frame: samples the wall clock once into its own clock (the strict profile's spin gap, the
+ * session's tally and the reality check run on real time, not on the frame time a slow or hidden
+ * page holds back), starts or stops the tally with the session, raises a due reality check.
  * Destroyed: removes every registration and scheduled call.
  */
 export class Synapse extends Component {
@@ -56,8 +59,12 @@ export class Synapse extends Component {
   m_CurrentPin = "";
   m_CentralUrl = "";
   m_BaseUrl = "";
-  /** Seconds of frame time since the controller loaded. */
+  /** Seconds of wall time since the controller loaded, sampled once a frame. */
   m_Clock = 0;
+  /** The wall clock's reading at load, milliseconds. */
+  private m_WallStart = 0;
+  /** The next automatic spin waits `AutoSpinRefusedDelay`: the last one was refused with NSF. */
+  m_bHoldNextAutoSpin = false;
   /** `m_Clock` when the last spin request went out. */
   m_LastSpinStart = Number.NEGATIVE_INFINITY;
   /** Time since login and net position of the open session. */
@@ -80,6 +87,8 @@ export class Synapse extends Component {
   override onLoad(): void {
     const platform = this.services;
     platform.log.line("Synapse On Load");
+    this.m_WallStart = platform.wallClock.now();
+    this.m_Clock = 0;
     this.SavePin = platform.store.getItem(SavePinKey) === "1";
     const language = platform.store.getItem(LanguageKey);
     this.InEnglish = language === null || language === "1";
@@ -113,8 +122,8 @@ export class Synapse extends Component {
       bus.on(name, handler as EventHandler<typeof name>, this);
   }
 
-  override update(dt: number): void {
-    this.m_Clock += dt;
+  override update(_dt: number): void {
+    this.m_Clock = (this.services.wallClock.now() - this.m_WallStart) / 1000;
     const tally = this.Tally;
     const opened = this.CurrentSession.Opened;
     if (opened && !tally.Started) tally.Start(this.m_Clock, this.services.settings.realityCheckMinutes ?? 0);
@@ -218,8 +227,22 @@ export class Synapse extends Component {
   /** The only way the state changes; a request for Idle with auto-spin on also asks for a spin. */
   ChangeState(requested: SynapseState): void {
     if (AcceptsState(this.m_CurrentState, requested)) this.m_CurrentState = requested;
-    if (requested === SynapseState.Idle && this.Auto) this.bus?.emit("SpinClickMessage");
+    if (requested !== SynapseState.Idle || !this.Auto) return;
+    if (this.m_bHoldNextAutoSpin) {
+      // Retrying at once would hammer the server for as long as the entries stay spent.
+      this.m_bHoldNextAutoSpin = false;
+      this.unschedule(this.ResumeAutoSpin);
+      this.scheduleOnce(this.ResumeAutoSpin, AutoSpinRefusedDelay);
+      return;
+    }
+    this.unschedule(this.ResumeAutoSpin);
+    this.bus?.emit("SpinClickMessage");
   }
+
+  /** The held automatic spin, unless auto-spin was switched off meanwhile. */
+  private readonly ResumeAutoSpin = (): void => {
+    if (this.Auto) this.bus?.emit("SpinClickMessage");
+  };
 
   /** Switches auto-spin off and says so, so a panel showing it follows. */
   SwitchAutoOff(): void {

@@ -1,4 +1,5 @@
 import { Button, Director, HeadlessAssetLoader, type Node } from "../../engine/index.js";
+import { ManualWallClock } from "../../platform/node/ManualWallClock.js";
 import { MemoryLog } from "../../platform/node/MemoryLog.js";
 import { MemoryCredentialStore } from "../../platform/node/MemoryCredentialStore.js";
 import { MemoryKeyValueStore } from "../../platform/node/MemoryKeyValueStore.js";
@@ -47,6 +48,7 @@ export class LobbyRig {
       credentials: options.credentials ?? new MemoryCredentialStore(),
       log,
       seed: 3,
+      wallClock: new ManualWallClock(),
     });
     const files = new VerifiedBundleFiles();
     // Decoding takes a frame per asset, so progress can be watched.
@@ -65,7 +67,11 @@ export class LobbyRig {
   }
 
   frames(count: number): void {
-    for (let i = 0; i < count; i++) this.director.tick(1 / 60);
+    const clock = this.services.wallClock as ManualWallClock;
+    for (let i = 0; i < count; i++) {
+      clock.advance(1000 / 60);
+      this.director.tick(1 / 60);
+    }
   }
 
   /** Steps frames while letting I/O complete, until `done` holds (or gives up after many rounds). */

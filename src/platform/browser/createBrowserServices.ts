@@ -5,6 +5,7 @@ import { CryptoRandom } from "./CryptoRandom.js";
 import { DomAlert } from "./DomAlert.js";
 import { FetchHttp } from "./FetchHttp.js";
 import { LocalStorageKeyValueStore } from "./LocalStorageKeyValueStore.js";
+import { PerformanceWallClock } from "./PerformanceWallClock.js";
 import { WebCryptoCredentialStore } from "./WebCryptoCredentialStore.js";
 
 function localStorageOrNull(win: Window): Storage | null {
@@ -28,5 +29,6 @@ export function createBrowserServices(win: Window, settings: Settings): Platform
     random: new CryptoRandom(),
     log: new ConsoleLog(),
     settings,
+    wallClock: new PerformanceWallClock(win.performance),
   };
 }

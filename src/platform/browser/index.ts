@@ -2,6 +2,7 @@ export { FetchHttp } from "./FetchHttp.js";
 export { LocalStorageKeyValueStore } from "./LocalStorageKeyValueStore.js";
 export { WebCryptoCredentialStore } from "./WebCryptoCredentialStore.js";
 export { DomAlert } from "./DomAlert.js";
+export { PerformanceWallClock } from "./PerformanceWallClock.js";
 export { ConsoleLog } from "./ConsoleLog.js";
 export { CryptoRandom } from "./CryptoRandom.js";
 export { readSettingsFile } from "./readSettingsFile.js";

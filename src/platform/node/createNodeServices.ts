@@ -5,11 +5,13 @@ import type { Log } from "../Log.js";
 import type { PlatformServices } from "../PlatformServices.js";
 import type { Random } from "../Random.js";
 import { type Settings, defaultSettings } from "../Settings.js";
+import type { WallClock } from "../WallClock.js";
 import { ConsoleLog } from "./ConsoleLog.js";
 import { CryptoRandom } from "./CryptoRandom.js";
 import { JsonFileKeyValueStore } from "./JsonFileKeyValueStore.js";
 import { MemoryCredentialStore } from "./MemoryCredentialStore.js";
 import { MemoryKeyValueStore } from "./MemoryKeyValueStore.js";
+import { MonotonicWallClock } from "./MonotonicWallClock.js";
 import { NodeHttp } from "./NodeHttp.js";
 import { RecordingAlert } from "./RecordingAlert.js";
 import { SeededRandom } from "./SeededRandom.js";
@@ -25,6 +27,8 @@ export interface NodeServiceOptions {
   random?: Random;
   log?: Log;
   alert?: Alert;
+  /** Real time unless given (tests and the fixed-step client hand in a stepped clock). */
+  wallClock?: WallClock;
 }
 
 /** Node services keep their concrete Http so tests and the bot can wait for I/O to settle. */
@@ -47,5 +51,6 @@ export function createNodeServices(options: NodeServiceOptions = {}): NodeServic
       options.random ?? (options.seed !== undefined ? new SeededRandom(options.seed) : new CryptoRandom()),
     log,
     settings: options.settings ?? defaultSettings(),
+    wallClock: options.wallClock ?? new MonotonicWallClock(),
   };
 }

@@ -4,6 +4,8 @@ export { JsonFileKeyValueStore } from "./JsonFileKeyValueStore.js";
 export { MemoryCredentialStore } from "./MemoryCredentialStore.js";
 export { MemoryKeyValueStore } from "./MemoryKeyValueStore.js";
 export { MemoryLog } from "./MemoryLog.js";
+export { ManualWallClock } from "./ManualWallClock.js";
+export { MonotonicWallClock } from "./MonotonicWallClock.js";
 export { NodeHttp } from "./NodeHttp.js";
 export { RecordingAlert } from "./RecordingAlert.js";
 export { SeededRandom } from "./SeededRandom.js";

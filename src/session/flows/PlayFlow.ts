@@ -5,6 +5,7 @@ import {
   Exchanges,
   GetChoiceFreeSpinRoundMessage,
   GetPrize,
+  GetPrizeErrorClass,
   HandleEndOfSpin,
   PrizeStop,
 } from "../../protocol/index.js";
@@ -45,10 +46,15 @@ export class PlayFlow {
     ).toJson();
     s.client.send(s.m_BaseUrl, Exchanges.GetPrize, body, "spin", {
       success: (record) => s.bus?.emit("GetPrizeHttpResult", record),
+      // The return to Idle that follows would otherwise send the next automatic spin at once.
+      refused: (record) => {
+        if (record.Result === GetPrizeErrorClass.NSF && s.Auto) s.m_bHoldNextAutoSpin = true;
+      },
       // Otherwise the return to Idle on the way out starts one more spin on a dead session.
       endsSession: () => s.SwitchAutoOff(),
       // An answer of another status would otherwise hold the title locked in PlayRequest.
       failed: (reply) => {
+        s.m_bHoldNextAutoSpin = false;
         if (reply.kind === "status" && s.m_CurrentState === SynapseState.PlayRequest)
           this.AbandonSpinRequest();
       },

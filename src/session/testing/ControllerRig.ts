@@ -1,4 +1,5 @@
 import { Component, Director, Node, Scene } from "../../engine/index.js";
+import { ManualWallClock } from "../../platform/node/ManualWallClock.js";
 import { MemoryLog } from "../../platform/node/MemoryLog.js";
 import { type NodeServices, createNodeServices } from "../../platform/node/createNodeServices.js";
 import { RecordingAlert } from "../../platform/node/RecordingAlert.js";
@@ -79,13 +80,17 @@ export interface RigOptions {
  */
 export class ControllerRig {
   readonly events: Recorded[] = [];
+  /** Real time as the controller sees it; each frame steps it by the frame time. */
+  readonly wallClock: ManualWallClock;
 
   private constructor(
     readonly director: Director,
     readonly server: ScriptedServer,
     readonly services: NodeServices,
     readonly log: MemoryLog,
-  ) {}
+  ) {
+    this.wallClock = services.wallClock as ManualWallClock;
+  }
 
   static async start(options: RigOptions = {}): Promise<ControllerRig> {
     const server = await ScriptedServer.start();
@@ -105,6 +110,7 @@ export class ControllerRig {
       alert: new RecordingAlert(),
       log,
       seed: 7,
+      wallClock: new ManualWallClock(),
     });
     const director = new Director({ log: (line) => log.line(line) });
     const rig = new ControllerRig(director, server, services, log);
@@ -157,7 +163,10 @@ export class ControllerRig {
   }
 
   frames(count: number): void {
-    for (let i = 0; i < count; i++) this.director.tick(1 / 60);
+    for (let i = 0; i < count; i++) {
+      this.wallClock.advance(1000 / 60);
+      this.director.tick(1 / 60);
+    }
   }
 
   /** Waits until every request and every completion it chained has run. */

@@ -1,5 +1,6 @@
 import type { Node } from "../../engine/index.js";
 import { Director, Scene } from "../../engine/index.js";
+import { ManualWallClock } from "../../platform/node/ManualWallClock.js";
 import { MemoryLog } from "../../platform/node/MemoryLog.js";
 import { createNodeServices } from "../../platform/node/createNodeServices.js";
 import type { EventAggregator } from "../../session/EventAggregator.js";
@@ -25,11 +26,14 @@ export class UiScene {
     readonly director: Director,
     readonly root: Scene,
     readonly log: MemoryLog,
+    /** Stepped with every frame, so the controller's clock follows the frames. */
+    readonly wallClock: ManualWallClock,
   ) {}
 
   static start(): UiScene {
     const log = new MemoryLog();
-    const services = createNodeServices({ log, seed: 3 });
+    const wallClock = new ManualWallClock();
+    const services = createNodeServices({ log, seed: 3, wallClock });
     const director = new Director({ log: (line) => log.line(line) });
     let root: Scene | null = null;
     director.registerScene("UiTest", () => {
@@ -40,7 +44,7 @@ export class UiScene {
     });
     director.loadScene("UiTest");
     if (root === null) throw new Error("the test scene did not launch");
-    return new UiScene(director, root, log);
+    return new UiScene(director, root, log, wallClock);
   }
 
   get synapse(): Synapse {
@@ -80,7 +84,11 @@ export class UiScene {
   }
 
   frames(count: number, step = 1 / 60): void {
-    for (let i = 0; i < count; i++) this.director.tick(step);
+    const clock = this.wallClock;
+    for (let i = 0; i < count; i++) {
+      clock.advance(step * 1000);
+      this.director.tick(step);
+    }
   }
 
   /** Steps the clock in fixed 1/60 s frames. */

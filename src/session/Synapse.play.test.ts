@@ -125,24 +125,44 @@ describe("spinning", () => {
     bus.emit("AutoSpin", new AutoSpin(false));
   });
 
-  it("follows an NSF refusal under auto-spin with another spin request", async () => {
+  it("follows an NSF refusal under auto-spin with another spin request a second later, not at once", async () => {
     const { server, bus } = rig;
-    server.script(Spin, ok(result(6, "Not enough entries")), ok(result(6, "Not enough entries")));
-    let refusals = 0;
-    // The player switches auto-spin off after the second refusal.
-    bus.on(
-      "StatusBarTextMessage",
-      () => {
-        if (++refusals === 2) bus.emit("AutoSpin", new AutoSpin(false));
-      },
-      rig,
-    );
+    const nsf = ok(result(6, "Not enough entries"));
+    server.script(Spin, nsf, nsf, nsf);
     bus.emit("AutoSpin", new AutoSpin(true));
     bus.emit("SpinClickMessage");
     await rig.settle();
-    expect(server.requestsTo(Spin)).toHaveLength(2);
+    expect(server.requestsTo(Spin)).toHaveLength(1);
     expect(rig.of("StatusBarTextMessage")[0].Message).toBe("Not enough entries");
+    rig.frames(59);
+    await rig.settle();
+    expect(server.requestsTo(Spin)).toHaveLength(1);
+    rig.frames(1);
+    await rig.settle();
+    expect(server.requestsTo(Spin)).toHaveLength(2);
+    // Switched off while the next try waits: it is not sent.
+    bus.emit("AutoSpin", new AutoSpin(false));
+    rig.advance(5);
+    await rig.settle();
+    expect(server.requestsTo(Spin)).toHaveLength(2);
     expect(rig.of("ForceLogout")).toHaveLength(0);
+  });
+
+  it("paces only the automatic spin after NSF: a refusal of another kind, or a player's own click, goes at once", async () => {
+    const { server, bus, synapse } = rig;
+    server.script(Spin, ok(result(4, "Try again")), ok(result(6, "Not enough entries")));
+    bus.emit("AutoSpin", new AutoSpin(true));
+    bus.emit("SpinClickMessage");
+    await rig.settle();
+    // Unknown is retried at once, as before; the NSF that follows holds the next try.
+    expect(server.requestsTo(Spin)).toHaveLength(2);
+    bus.emit("AutoSpin", new AutoSpin(false));
+    rig.advance(2);
+    server.script(Spin, ok(spinReply()));
+    bus.emit("SpinClickMessage");
+    await rig.settle();
+    expect(server.requestsTo(Spin)).toHaveLength(3);
+    expect(synapse.m_CurrentState).toBe(SynapseState.Playing);
   });
 
   it.each([

@@ -43,7 +43,7 @@ describe("the strict play profile", () => {
     await rig.stop();
   });
 
-  it("starts spins 2.5 s apart at the earliest on the frame clock, however often spin is pressed", async () => {
+  it("starts spins 2.5 s apart at the earliest, however often spin is pressed", async () => {
     rig = await rigWith(true);
     rig.server.script(Spin, ok(spinReply()));
     const starts = await hammer(rig, 8);

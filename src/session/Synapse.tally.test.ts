@@ -22,7 +22,7 @@ describe("the session's clock and net position", () => {
     await rig.stop();
   });
 
-  it("counts from login on the frame clock and moves the net position as each spin ends", async () => {
+  it("counts from login and moves the net position as each spin ends", async () => {
     rig = await ControllerRig.start();
     rig.advance(3);
     expect(rig.synapse.Tally.Started).toBe(false);
@@ -108,5 +108,48 @@ describe("the reality check", () => {
     await rig.settle();
     rig.advance(60);
     expect(checks.length).toBe(2);
+  });
+});
+
+describe("real time, not frame time", () => {
+  let rig: ControllerRig;
+  afterEach(async () => {
+    await rig.stop();
+  });
+
+  // A slow page runs few, clamped frames; a hidden one runs none. Its player has still played on.
+  it("drives the session clock, the reality check and the strict spin gap", async () => {
+    rig = await ControllerRig.start({ strictPlay: true, realityCheckMinutes: 1 });
+    await logIn(rig);
+    await openTitle(rig);
+    const checks: number[] = [];
+    rig.bus.on("RealityCheck", (p) => checks.push(Math.round(p.ElapsedSeconds)), checks);
+    const { synapse } = rig;
+    const startedAt = synapse.Tally.Elapsed(synapse.m_Clock);
+
+    rig.wallClock.advance(30_000);
+    rig.frames(1);
+    expect(synapse.Tally.Elapsed(synapse.m_Clock) - startedAt).toBeCloseTo(30 + 1 / 60, 3);
+
+    await spin(rig, 0);
+    rig.server.script(Spin, ok(spinReply()));
+    rig.frames(6);
+    rig.bus.emit("SpinClickMessage");
+    expect(synapse.m_CurrentState).toBe(SynapseState.Idle);
+    rig.wallClock.advance(2_500);
+    rig.frames(1);
+    rig.bus.emit("SpinClickMessage");
+    expect(synapse.m_CurrentState).toBe(SynapseState.PlayRequest);
+    await rig.settle();
+    expect(rig.server.requestsTo(Spin)).toHaveLength(2);
+
+    expect(checks).toEqual([]);
+    // About 32.6 s of real time so far, in under a second of frames.
+    rig.wallClock.advance(27_000);
+    rig.frames(1);
+    expect(checks).toEqual([]);
+    rig.wallClock.advance(1_000);
+    rig.frames(1);
+    expect(checks).toEqual([61]);
   });
 });

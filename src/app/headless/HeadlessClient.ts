@@ -2,8 +2,10 @@ import { Button, Director, HeadlessAssetLoader, type Node } from "../../engine/i
 import type { Log } from "../../platform/Log.js";
 import type { CredentialStore } from "../../platform/CredentialStore.js";
 import type { KeyValueStore } from "../../platform/KeyValueStore.js";
+import { ManualWallClock } from "../../platform/node/ManualWallClock.js";
 import { type NodeServices, createNodeServices } from "../../platform/node/createNodeServices.js";
 import type { Settings } from "../../platform/Settings.js";
+import type { WallClock } from "../../platform/WallClock.js";
 import { DataUrlModuleImporter } from "../../lobby/bundles/DataUrlModuleImporter.js";
 import { RegisterLobbyClient } from "../../lobby/LobbyClient.js";
 import { LobbySceneName, SynapseNodeName } from "../../lobby/LobbyNames.js";
@@ -21,12 +23,18 @@ export interface HeadlessClientOptions {
   readonly credentials?: CredentialStore;
   /** Seed of the client's own random source; the cryptographic source without one. */
   readonly seed?: number;
+  /**
+   * Real time for the session clock and the reality check; without one a clock stepped with the
+   * frames, so a run as fast as the caller asks still counts its own time.
+   */
+  readonly wallClock?: WallClock;
 }
 
 /**
  * The client with no screen: the real director with the lobby scene and the controller it creates,
  * real HTTP, title bundles verified from the title-bundle location before any of their code runs.
- * Time moves only by `frames` or `run`, a fixed step per frame, as fast as the caller asks.
+ * Time moves only by `frames` or `run`, a fixed step per frame, as fast as the caller asks (the
+ * wall clock too, unless a real one was handed in).
  * Lifecycle: `start` loads the lobby and steps three frames; nothing runs between calls but the
  * completions of I/O already sent; `stop` leaves the scene to be collected.
  */
@@ -36,10 +44,13 @@ export class HeadlessClient {
   private constructor(
     readonly director: Director,
     readonly services: NodeServices,
+    private readonly m_SteppedClock: ManualWallClock | null,
   ) {}
 
   static start(options: HeadlessClientOptions): HeadlessClient {
+    const stepped = options.wallClock === undefined ? new ManualWallClock() : null;
     const services = createNodeServices({
+      wallClock: options.wallClock ?? stepped ?? undefined,
       settings: options.settings,
       store: options.store,
       credentials: options.credentials,
@@ -51,7 +62,7 @@ export class HeadlessClient {
       assetLoader: new HeadlessAssetLoader([]),
     });
     RegisterLobbyClient(director, services, new DataUrlModuleImporter());
-    const client = new HeadlessClient(director, services);
+    const client = new HeadlessClient(director, services, stepped);
     director.loadScene(LobbySceneName);
     client.frames(3);
     return client;
@@ -67,7 +78,9 @@ export class HeadlessClient {
 
   frames(count: number): void {
     const timer = this.frameTimer;
+    const clock = this.m_SteppedClock;
     for (let i = 0; i < count; i++) {
+      clock?.advance(HeadlessStep * 1000);
       if (timer === null) this.director.tick(HeadlessStep);
       else {
         const start = performance.now();

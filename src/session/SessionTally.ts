@@ -1,6 +1,6 @@
 /**
  * Where the player stands in this session: the time since login and the net position (wins less
- * wagers, in the session's money unit). Times are the controller's frame clock, in seconds. A
+ * wagers, in the session's money unit). Times are the controller's wall-clock seconds. A
  * spin's figures are held when its result arrives and counted once its presentation has ended,
  * so the net position moves as each spin ends, never before the player has seen the outcome.
  */

@@ -5,7 +5,7 @@ import { LobbyPage, StepTimeout } from "./support/LobbyPage.js";
 import { LocalStack } from "./support/LocalStack.js";
 
 // The reality check in Debian's Chromium, with an installation that asks for one every minute. The
-// minute is the client's frame clock: under software rendering it runs behind the wall clock.
+// minute is real time, however few frames software rendering draws.
 describe("the reality check in the browser", { timeout: 420_000 }, () => {
   let stack: LocalStack;
   let browser: Browser;

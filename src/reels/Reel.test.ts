@@ -101,25 +101,24 @@ describe("a reel", () => {
     expect(reel.m_CurrentState).toBe(ReelState.Stopped);
   });
 
-  it("moves every holder the full distance of a long step but replaces only one per step", () => {
+  // Steps as a smooth frame, a slow one, and a stalled one that travels five symbols at once.
+  it.each([0.016, 0.1, 0.5])("keeps the strip continuous over the window through steps of %s s", (time) => {
     const { reel } = oneReel(3);
     reel.Duration = 5;
     reel.SpinReel([1, 2, 3]);
     reel.Velocity = -2000;
     reel.m_CurrentLogicNumber = 2;
-    const before = reel.SymbolHolders.map((h) => h.node.y);
-    reel.Step(0.5);
-    expect(reel.SymbolHolders.map((h) => h.node.y)).toEqual(before.map((y) => y - 1000));
-    expect(reel.CurrentFirstSymbolPostion).toBe(0);
-    reel.Step(0);
-    // One replacement, placed at the hidden cell's rest height; the next waits until the strip moves again.
-    expect(reel.CurrentFirstSymbolPostion).toBe(4);
-    expect(reel.SymbolHolders[4].node.y).toBe(HolderRestY(0, reel.node.height, S));
-    reel.Step(0);
-    expect(reel.CurrentFirstSymbolPostion).toBe(4);
-    reel.Step(0.11);
-    reel.Step(0);
-    expect(reel.CurrentFirstSymbolPostion).toBe(3);
+    const h = reel.node.height;
+    for (let step = 0; step < 12; step++) {
+      reel.Step(time);
+      const ys = reel.SymbolHolders.map((holder) => holder.node.y).sort((a, b) => b - a);
+      // Holders stand one symbol apart, and the top and bottom ones reach past the window's edges.
+      for (let i = 1; i < ys.length; i++) expect(ys[i - 1] - ys[i]).toBeCloseTo(S, 6);
+      expect(ys[0] + S / 2).toBeGreaterThanOrEqual(h / 2);
+      expect(ys[ys.length - 1] - S / 2).toBeLessThanOrEqual(-h / 2);
+      const top = reel.SymbolHolders[reel.CurrentFirstSymbolPostion].node.y;
+      expect(top).toBe(ys[0]);
+    }
   });
 
   it("shows one symbol in the top row without a spin or a report", () => {

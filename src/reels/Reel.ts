@@ -252,11 +252,14 @@ export class Reel extends Component {
     }
   }
 
-  /** One step of `time` seconds: the replacement check, the move, the running phase. */
+  /**
+   * One step of `time` seconds: the move, the replacement check, the running phase. The check
+   * follows the move so that the frame drawn after it never shows the top row uncovered.
+   */
   Step(time: number): void {
-    this.UpdateCheckingReplacments();
     this.m_StepMove = this.Velocity * time;
     this.MoveHolders();
+    this.UpdateCheckingReplacments();
     this.UpdateLogic(time);
   }
 
@@ -276,19 +279,28 @@ export class Reel extends Component {
     }
   }
 
+  /**
+   * Brings bottom holders to the top until the top-most covers the top row again: a long step
+   * that travelled several symbols replaces several, so the strip never opens a gap.
+   */
   UpdateCheckingReplacments(): void {
     const holders = this.SymbolHolders;
     const count = holders.length;
     if (count === 0) return;
     const at = this.m_Position;
-    holders[this.CurrentFirstSymbolPostion].node.readPosition(at);
-    if (at[1] >= this.node.height / 2 - this.SymbolHeight / 2) return;
-    this.ReplaceTopHolder(count);
+    const limit = this.node.height / 2 - this.SymbolHeight / 2;
+    for (let n = 0; n < count; n++) {
+      holders[this.CurrentFirstSymbolPostion].node.readPosition(at);
+      if (at[1] >= limit) return;
+      this.ReplaceTopHolder(count, at[1]);
+    }
   }
 
-  /** The bottom-most holder becomes the top-most, showing the next symbol; about once per symbol height travelled. */
-  private ReplaceTopHolder(count: number): void {
-    const h = this.node.height;
+  /**
+   * The bottom-most holder becomes the top-most, showing the next symbol, one symbol height above
+   * the holder that was on top (at a fixed height the strip would open by the step's overshoot).
+   */
+  private ReplaceTopHolder(count: number, topY: number): void {
     const s = this.SymbolHeight;
     const slot = this.m_CurrentLastSymbolPosition;
     this.CurrentFirstSymbolPostion = slot;
@@ -306,7 +318,7 @@ export class Reel extends Component {
     }
     const at = this.m_Position;
     at[0] = 0;
-    at[1] = h / 2 + s / 2;
+    at[1] = topY + s;
     this.ReplaceHolder(slot, id).node.writePosition(at);
   }
 

@@ -1,4 +1,4 @@
-import { spawn } from "node:child_process";
+import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
@@ -19,9 +19,19 @@ function waitFor(output: () => string, text: string, child: { exitCode: number |
   });
 }
 
-describe("npm start", () => {
+// Each case boots the whole stack as a child process, twice for the crash case: the ceiling is for a
+// loaded machine, not a pace.
+describe("npm start", { timeout: 120_000 }, () => {
   const dirs: string[] = [];
-  afterEach(() => {
+  const children: ChildProcess[] = [];
+  afterEach(async () => {
+    // A case that failed midway leaves no stack running behind it.
+    for (const child of children.splice(0)) {
+      if (child.exitCode !== null || child.signalCode !== null) continue;
+      const gone = new Promise((resolve) => child.once("exit", resolve));
+      child.kill("SIGKILL");
+      await gone;
+    }
     for (const d of dirs.splice(0)) rmSync(d, { recursive: true, force: true });
   });
 
@@ -43,6 +53,7 @@ describe("npm start", () => {
         },
         stdio: ["ignore", "pipe", "pipe"],
       });
+      children.push(child);
       let output = "";
       child.stdout.on("data", (d: Buffer) => (output += d.toString()));
       child.stderr.on("data", (d: Buffer) => (output += d.toString()));
@@ -120,6 +131,7 @@ describe("npm start", () => {
       },
       stdio: ["ignore", "pipe", "pipe"],
     });
+    children.push(child);
     let output = "";
     child.stdout.on("data", (d: Buffer) => (output += d.toString()));
     child.stderr.on("data", (d: Buffer) => (output += d.toString()));
@@ -148,6 +160,7 @@ describe("npm start", () => {
         },
         stdio: ["ignore", "pipe", "pipe"],
       });
+      children.push(child);
       let output = "";
       child.stdout.on("data", (d: Buffer) => (output += d.toString()));
       child.stderr.on("data", (d: Buffer) => (output += d.toString()));

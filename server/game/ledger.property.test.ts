@@ -70,6 +70,7 @@ describe("ledger property", () => {
   });
   afterAll(async () => t.stop());
 
+  // Thousands of round trips and a restart: the timeout is a ceiling for a loaded machine, not a pace.
   it("explains every balance exactly over thousands of random spins, purchases and logins", async () => {
     const rnd = mulberry32(20250101);
     const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd() * list.length)];
@@ -124,5 +125,5 @@ describe("ledger property", () => {
     }
     for (const g of t.host.gameServers) checkLedger(g.store);
     expect(spins).toBeGreaterThan(1000);
-  });
+  }, 180_000);
 });

@@ -9,7 +9,8 @@ const SKINS = [...new Set(TitleRegistry.Keys.map((k) => TitleRegistry.Create(k)?
   (s) => s > 0,
 );
 
-describe("what a spin keeps of its prize", () => {
+// Thousands of round trips in a case: the ceiling is for a loaded machine, not a pace.
+describe("what a spin keeps of its prize", { timeout: 180_000 }, () => {
   let t: TestHost;
   afterEach(async () => t.stop());
 

@@ -1,32 +1,9 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { TitleRegistry } from "../../src/games/TitleRegistry.js";
 import { keepScreenshot, launchChromium } from "./support/BrowserSession.js";
+import { forceStops, middleRowOf, stopsWithMost } from "../support/ForcedStops.js";
 import { LobbyPage, StepTimeout } from "./support/LobbyPage.js";
 import { LocalStack } from "./support/LocalStack.js";
-
-/** Stops putting the most of `symbol` into each reel's window of `rows`. */
-function stopsWithMost(key: string, symbol: string, rows: number): number[] {
-  const data = TitleRegistry.Create(key)!;
-  const id = TitleRegistry.SymbolsOf(key)!.get(symbol)!;
-  return data.ReelStrips.map((strip) => {
-    let best = 0;
-    let bestCount = -1;
-    for (let s = 0; s < strip.length; s++) {
-      let count = 0;
-      for (let k = 0; k < rows; k++) if (strip[(s + k) % strip.length] === id) count++;
-      if (count > bestCount) [best, bestCount] = [s, count];
-    }
-    return best;
-  });
-}
-
-/** Stops showing `symbol` across the middle row of every reel: a five-of-a-kind on line 1. */
-function middleRowOf(key: string, symbol: string): number[] {
-  const data = TitleRegistry.Create(key)!;
-  const id = TitleRegistry.SymbolsOf(key)!.get(symbol)!;
-  return data.ReelStrips.map((strip) => (strip.indexOf(id) - 1 + strip.length) % strip.length);
-}
 
 // A title from the lobby in Debian's Chromium against the local servers, in test mode so that a
 // spin's stops can be chosen, played as a player plays it; screenshots kept of each sight.
@@ -50,15 +27,6 @@ describe("a title in the browser", { timeout: 300_000 }, () => {
     await stack?.stop();
   });
 
-  async function forceStops(stops: number[]): Promise<void> {
-    const reply = await fetch(`${gameServer}Test/ForceStops`, {
-      method: "POST",
-      headers: { "Content-type": "application/json" },
-      body: JSON.stringify({ PlayerId: "1001", Stops: [stops] }),
-    });
-    expect(((await reply.json()) as { Result: number }).Result).toBe(0);
-  }
-
   /** Pages the title grid until the tile is on screen, then taps it. */
   async function openTile(name: string): Promise<void> {
     for (let i = 0; i < 12; i++) {
@@ -80,25 +48,27 @@ describe("a title in the browser", { timeout: 300_000 }, () => {
     await lobby.tap("Filter");
     await lobby.tap("Pellary");
     await openTile("Marigrove 50");
-    await lobby.button("DONATE").waitFor({ timeout: 60_000 });
-    await lobby.page.waitForTimeout(1000);
+    // Opening a title fetches and checks its bundle: a busy machine can take minutes.
+    await lobby.button("DONATE").waitFor({ timeout: 180_000 });
+    await lobby.gameSeconds(1);
     await keepScreenshot(lobby.page, "title-at-rest");
     const start = await credits();
 
     // A five-of-a-kind across the middle: its line is drawn and announced.
-    await forceStops(middleRowOf("Marigrove", "SYM1"));
+    await forceStops(gameServer, "1001", middleRowOf("Marigrove", "SYM1"));
     await lobby.tap("DONATE");
     await expect.poll(() => lobby.status().textContent(), { timeout: StepTimeout }).toMatch(/Pays \$|won/);
-    await lobby.page.waitForTimeout(400);
+    await lobby.gameSeconds(0.4);
     await keepScreenshot(lobby.page, "title-win-line");
     await expect.poll(credits, { timeout: StepTimeout }).toBe(start - 50);
 
     // A window full of coins starts the coin round.
     await lobby.button("DONATE").waitFor({ timeout: StepTimeout });
-    await lobby.page.waitForTimeout(3000);
-    await forceStops(stopsWithMost("Marigrove", "BONUSSCATTER", 3));
+    await lobby.gameSeconds(3);
+    await forceStops(gameServer, "1001", stopsWithMost("Marigrove", "BONUSSCATTER", 3));
     await lobby.tap("DONATE");
-    await lobby.page.waitForTimeout(5000);
+    // The reels spin into the trigger and the grid comes in: timed by the app's clock, not the wall's.
+    await lobby.gameSeconds(5);
     await keepScreenshot(lobby.page, "title-coin-round");
     expect(lobby.errors).toEqual([]);
   });

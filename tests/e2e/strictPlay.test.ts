@@ -10,6 +10,7 @@ import { AuthenticateUserMessage } from "../../src/session/messages/Authenticate
 import { AutoSpin } from "../../src/session/messages/AutoSpin.js";
 import { StrictSpinGap } from "../../src/session/Synapse.js";
 import { SynapseState } from "../../src/session/SynapseState.js";
+import { forceStops, losingStops } from "../support/ForcedStops.js";
 
 /** Seconds under which a presentation has been cut short: an uncut one spins its reels for longer. */
 const Uncut = 1;
@@ -68,6 +69,8 @@ describe("the strict play profile in a title", () => {
       owner,
     );
     rig.bus.on("ShowReelStopComplete", () => shown.push(synapse.m_Clock - shownAt), owner);
+    // Every spin a plain loss: a feature's long presentation would take clicks and frames of its own.
+    await forceStops(servers.url("A"), "1001", losingStops("Marigrove"), seconds * 60);
     // Asked for, auto-spin would chain spins of its own; the strict profile ignores it.
     if (strictPlay) rig.bus.emit("AutoSpin", new AutoSpin(true));
     for (let frame = 0; frame < seconds * 60; frame++) {

@@ -1,5 +1,6 @@
 import { AxeBuilder } from "@axe-core/playwright";
 import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
+import { MaxFrameSeconds } from "../../../src/app/FrameClock.js";
 
 /**
  * How long one step may wait for the page, in milliseconds: a ceiling for a slow, busy machine (a
@@ -64,6 +65,28 @@ export class LobbyPage {
           step(n);
         }),
       count,
+    );
+  }
+
+  /**
+   * Waits until the app's own clock has run `seconds`: frame times summed as the app sums them, each
+   * clamped, so a busy machine drawing few frames waits longer in wall time, never less in game time.
+   */
+  async gameSeconds(seconds: number): Promise<void> {
+    await this.page.evaluate(
+      ([wanted, clamp]) =>
+        new Promise<void>((resolve) => {
+          let run = 0;
+          let last = -1;
+          const step = (t: number): void => {
+            if (last >= 0) run += Math.min(Math.max(t - last, 0) / 1000, clamp);
+            last = t;
+            if (run >= wanted) resolve();
+            else requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        }),
+      [seconds, MaxFrameSeconds] as const,
     );
   }
 

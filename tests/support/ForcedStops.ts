@@ -1,0 +1,67 @@
+import { TitleRegistry } from "../../src/games/TitleRegistry.js";
+import { SeededRandomSource, decideSpin } from "../../server/outcome/index.js";
+
+/** Stops putting the most of `symbol` into each reel's window of `rows`. */
+export function stopsWithMost(key: string, symbol: string, rows: number): number[] {
+  const data = TitleRegistry.Create(key)!;
+  const id = TitleRegistry.SymbolsOf(key)!.get(symbol)!;
+  return data.ReelStrips.map((strip) => {
+    let best = 0;
+    let bestCount = -1;
+    for (let s = 0; s < strip.length; s++) {
+      let count = 0;
+      for (let k = 0; k < rows; k++) if (strip[(s + k) % strip.length] === id) count++;
+      if (count > bestCount) [best, bestCount] = [s, count];
+    }
+    return best;
+  });
+}
+
+/** Stops showing `symbol` across the middle row of every reel: a five-of-a-kind on line 1. */
+export function middleRowOf(key: string, symbol: string): number[] {
+  const data = TitleRegistry.Create(key)!;
+  const id = TitleRegistry.SymbolsOf(key)!.get(symbol)!;
+  return data.ReelStrips.map((strip) => (strip.indexOf(id) - 1 + strip.length) % strip.length);
+}
+
+/**
+ * Stops the server decides as a plain loss: nothing paid, no coin and no free spin in the window,
+ * so a spin ends without any win text. Found by asking the server's own decision.
+ */
+export function losingStops(key: string): number[] {
+  const data = TitleRegistry.Create(key)!;
+  const lengths = data.ReelStrips.map((strip) => strip.length);
+  for (let n = 0; n < 100_000; n++) {
+    const stops = lengths.map((length, r) => (n * (7 + 3 * r) + r * 11) % length);
+    const outcome = decideSpin(
+      { skinId: data.SkinId, multiplier: 1, pools: [], forcedStops: stops },
+      new SeededRandomSource(n),
+    );
+    const prize = outcome?.prize as
+      { CoinData?: { Coins?: unknown[] } | null; Freespins?: unknown } | undefined;
+    if (
+      outcome !== null &&
+      outcome.totalWinCents === 0 &&
+      (prize?.CoinData?.Coins?.length ?? 0) === 0 &&
+      prize?.Freespins == null
+    )
+      return stops;
+  }
+  throw new Error(`no losing stops for ${key}`);
+}
+
+/** Queues the next spins' stops (`times` spins of the same) for a player on a test-mode game server. */
+export async function forceStops(
+  gameServer: string,
+  playerId: string,
+  stops: number[],
+  times = 1,
+): Promise<void> {
+  const reply = await fetch(`${gameServer}Test/ForceStops`, {
+    method: "POST",
+    headers: { "Content-type": "application/json" },
+    body: JSON.stringify({ PlayerId: playerId, Stops: new Array<number[]>(times).fill(stops) }),
+  });
+  const result = ((await reply.json()) as { Result?: unknown }).Result;
+  if (result !== 0) throw new Error(`stops refused for player ${playerId}: Result ${String(result)}`);
+}

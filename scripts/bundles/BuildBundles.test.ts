@@ -6,7 +6,8 @@ import { ImportBundleKey, Sha256Hex, VerifyEd25519 } from "../../src/lobby/bundl
 import { ReadBundleManifest } from "../../src/lobby/bundles/BundleManifest.js";
 import { BuildInfoFileName, type BuildOptions, buildBundles, bundlesUpToDate } from "./BuildBundles.js";
 
-describe("npm run bundles", () => {
+// Whole builds of every title, some cases twice: the ceiling is for a loaded machine, not a pace.
+describe("npm run bundles", { timeout: 180_000 }, () => {
   const dirs: string[] = [];
   afterEach(() => {
     for (const d of dirs.splice(0)) rmSync(d, { recursive: true, force: true });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TestHost } from "../testing/TestHost.js";
 
 const GLIMMERHOLT = 110;
@@ -6,9 +6,15 @@ const GLIMMERHOLT = 110;
 describe("requests that change nothing", () => {
   let t: TestHost;
   beforeEach(async () => {
+    // The servers' periodic session flush runs on wall time; a busy machine could fire it between a
+    // request and the count of changes after it. Here the test flushes when it means to.
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
     t = await TestHost.start();
   });
-  afterEach(async () => t.stop());
+  afterEach(async () => {
+    await t.stop();
+    vi.useRealTimers();
+  });
 
   const changes = () =>
     (t.host.gameServer("A")!.store.db.prepare("SELECT total_changes() AS n").get() as { n: number }).n;

@@ -12,7 +12,7 @@ import path from "node:path";
 import { pathToFileURL } from "node:url";
 import { bundleArt } from "../titles/art/TitleArt.js";
 import { allThemes } from "../titles/art/TitleThemes.js";
-import { staleFiles, syncFiles } from "./generatedFiles.js";
+import { runGenerator } from "./generatedFiles.js";
 
 export const DEFAULT_ART_FOLDER = path.join("dist", "title-art");
 
@@ -28,20 +28,7 @@ export function allTitleArt(): Map<string, string> {
 }
 
 export function main(args: readonly string[]): number {
-  const out = args.find((a) => a.startsWith("--out="))?.slice(6) ?? DEFAULT_ART_FOLDER;
-  const files = allTitleArt();
-  if (args.includes("--check")) {
-    const stale = staleFiles(out, files);
-    console.log(
-      stale.length === 0
-        ? `${out} matches a fresh run`
-        : `${out} differs in ${stale.length} files, e.g. ${stale[0]}`,
-    );
-    return stale.length === 0 ? 0 : 1;
-  }
-  const changed = syncFiles(out, files);
-  console.log(`${out}: ${files.size} pictures, ${changed} written or removed`);
-  return 0;
+  return runGenerator(args, DEFAULT_ART_FOLDER, allTitleArt(), "pictures");
 }
 
 if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {

@@ -11,7 +11,7 @@ import path from "node:path";
 import { pathToFileURL } from "node:url";
 import { bundleSounds } from "../titles/sounds/TitleSounds.js";
 import { allThemes } from "../titles/art/TitleThemes.js";
-import { staleFiles, syncFiles } from "./generatedFiles.js";
+import { runGenerator } from "./generatedFiles.js";
 
 export const DEFAULT_SOUND_FOLDER = path.join("dist", "title-sounds");
 
@@ -25,20 +25,7 @@ export function allTitleSounds(): Map<string, Uint8Array> {
 }
 
 export function main(args: readonly string[]): number {
-  const out = args.find((a) => a.startsWith("--out="))?.slice(6) ?? DEFAULT_SOUND_FOLDER;
-  const files = allTitleSounds();
-  if (args.includes("--check")) {
-    const stale = staleFiles(out, files);
-    console.log(
-      stale.length === 0
-        ? `${out} matches a fresh run`
-        : `${out} differs in ${stale.length} files, e.g. ${stale[0]}`,
-    );
-    return stale.length === 0 ? 0 : 1;
-  }
-  const changed = syncFiles(out, files);
-  console.log(`${out}: ${files.size} sounds, ${changed} written or removed`);
-  return 0;
+  return runGenerator(args, DEFAULT_SOUND_FOLDER, allTitleSounds(), "sounds");
 }
 
 if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {

@@ -48,3 +48,29 @@ export function syncFiles(dir: string, files: GeneratedFiles): number {
   }
   return stale.length;
 }
+
+/**
+ * A generator's command line: `--out=<folder>` (else `defaultOut`) and `--check`, which reports whether
+ * the folder matches a fresh run instead of writing it. Returns the exit code: 1 when a check finds
+ * the folder stale.
+ */
+export function runGenerator(
+  args: readonly string[],
+  defaultOut: string,
+  files: GeneratedFiles,
+  noun: string,
+): number {
+  const out = args.find((a) => a.startsWith("--out="))?.slice(6) ?? defaultOut;
+  if (args.includes("--check")) {
+    const stale = staleFiles(out, files);
+    console.log(
+      stale.length === 0
+        ? `${out} matches a fresh run`
+        : `${out} differs in ${stale.length} files, e.g. ${stale[0]}`,
+    );
+    return stale.length === 0 ? 0 : 1;
+  }
+  const changed = syncFiles(out, files);
+  console.log(`${out}: ${files.size} ${noun}, ${changed} written or removed`);
+  return 0;
+}

@@ -3,10 +3,9 @@
  * reel every 6 frames, on its own and beside 8,000 more UI nodes. Per-frame median and p99, and heap
  * bytes allocated per frame once warm (the replacements' own new nodes included).
  */
-import { setFlagsFromString } from "node:v8";
-import { runInNewContext } from "node:vm";
 import { Component, Director, Label, Node, Prefab, Scene, Sprite } from "../../src/engine/index.js";
 import type { BenchRow } from "./BenchRow.js";
+import { collector, frameFiguresText, timeFrames } from "./frameFigures.js";
 
 const REELS = 40;
 const SYMBOLS = 5;
@@ -92,25 +91,10 @@ function grid(extraNodes: number, replace: boolean): Director {
   return director;
 }
 
-function collector(): () => void {
-  setFlagsFromString("--expose-gc");
-  return runInNewContext("gc") as () => void;
-}
-
-function percentile(sorted: Float64Array, p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
-}
-
 function frameRow(label: string, extraNodes: number, replace: boolean, gc: () => void): BenchRow {
   const director = grid(extraNodes, replace);
   for (let i = 0; i < 600; i++) director.tick(1 / 60);
-  const times = new Float64Array(FRAMES);
-  for (let i = 0; i < FRAMES; i++) {
-    const t0 = process.hrtime.bigint();
-    director.tick(1 / 60);
-    times[i] = Number(process.hrtime.bigint() - t0) / 1000;
-  }
-  times.sort();
+  const times = timeFrames(director, FRAMES);
   // Allocation: heap growth over runs between full collections, less that of an empty run (the
   // measurement's own); the median run is reported.
   const heapGrowth = (frames: number): number => {
@@ -125,9 +109,7 @@ function frameRow(label: string, extraNodes: number, replace: boolean, gc: () =>
   const bytes = Math.max(0, Math.round(runs[4]));
   return {
     name: label,
-    result: `median ${percentile(times, 0.5).toFixed(1).padStart(7)} µs  p99 ${percentile(times, 0.99)
-      .toFixed(1)
-      .padStart(7)} µs  ${bytes.toLocaleString("en-US").padStart(8)} B/frame`,
+    result: frameFiguresText(times, bytes),
   };
 }
 

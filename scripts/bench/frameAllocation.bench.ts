@@ -9,68 +9,12 @@
  */
 import { Session } from "node:inspector/promises";
 import { Component, Director, Label, Node, Scene, Sprite } from "../../src/engine/index.js";
-import { StartReelAnimations } from "../../src/gameplay/messages/StartReelAnimations.js";
-import { TitleRegistry } from "../../src/games/TitleRegistry.js";
-import { MemoryLog } from "../../src/platform/node/MemoryLog.js";
-import { SeededRandom } from "../../src/platform/node/SeededRandom.js";
-import { createNodeServices } from "../../src/platform/node/createNodeServices.js";
-import { LineWin } from "../../src/protocol/index.js";
-import { BuildReelSet } from "../../src/reels/testing/BuildReels.js";
-import { FindBusInScene } from "../../src/session/FindBus.js";
-import { SetGameData } from "../../src/session/messages/SetGameData.js";
-import { UpdateProgressive } from "../../src/session/messages/UpdateProgressive.js";
-import { Synapse } from "../../src/session/Synapse.js";
-import { CreateSynapseNode } from "../../src/session/SynapseNode.js";
-import { CreateProgressiveMeter } from "../../src/ui/jackpot/JackpotMeterNodes.js";
-import { CreateLineAnimatorNode } from "../../src/ui/lines/LineAnimatorNodes.js";
-import { CreateStatusBarNode } from "../../src/ui/widgets/WidgetNodes.js";
 import type { BenchRow } from "./BenchRow.js";
+import { bytesPer, bytesPerFrameText } from "./frameFigures.js";
+import { presentationScene } from "./presentationScene.js";
 
 const WARM_FRAMES = 6000;
 const SAMPLED_FRAMES = 1200;
-
-function presentation(meters: boolean, lines: boolean): Director {
-  const director = new Director({ log: () => undefined });
-  const services = createNodeServices({ log: new MemoryLog(), seed: 1 });
-  let built: Scene | null = null;
-  director.registerScene("Ui", () => {
-    const root = new Scene("Ui");
-    root.addChild(CreateSynapseNode(services));
-    built = root;
-    return root;
-  });
-  director.loadScene("Ui");
-  const root = built as Scene | null;
-  const bus = FindBusInScene(director);
-  const synapse = director.find("Synapse")?.getComponent(Synapse) ?? null;
-  if (root === null || bus === null || synapse === null) throw new Error("no scene");
-  if (meters) {
-    for (let i = 0; i < 5; i++) root.addChild(CreateProgressiveMeter(`Jackpot${i}`, i).mask);
-    const first = new UpdateProgressive();
-    first.Amounts = [100000000, 100000000, 100000000, 100000000, 100000000];
-    bus.emit("UpdateProgressive", first);
-    // Far enough that every frame rolls a cent until the run ends, within the same digit count.
-    const target = new UpdateProgressive();
-    target.Amounts = [109999999, 109999999, 109999999, 109999999, 109999999];
-    bus.emit("UpdateProgressive", target);
-  }
-  if (lines) {
-    const game = TitleRegistry.Create("Marigrove");
-    if (game === null) throw new Error("no title");
-    synapse.CurrentSession.CurrentGame = game;
-    const set = BuildReelSet(root, { random: new SeededRandom(2) });
-    const data = new SetGameData();
-    data.GameData = game;
-    bus.emit("SetGameData", data);
-    root.addChild(CreateLineAnimatorNode(set).node);
-    root.addChild(CreateStatusBarNode().node);
-    const wins = [0, 4, 9, 12, 20].map((i) =>
-      Object.assign(new LineWin(), { LineIndex: i, NumberOfSymbols: 3, TotalWin: 150 }),
-    );
-    bus.emit("StartReelAnimations", new StartReelAnimations(wins, {}));
-  }
-  return director;
-}
 
 /** Scrolls its symbols down a sixth of a symbol a frame, wrapping them. */
 class MovingReel extends Component {
@@ -104,36 +48,21 @@ function movingReels(): Director {
   return director;
 }
 
-interface SampleNode {
-  readonly callFrame: { readonly url: string };
-  readonly selfSize: number;
-  readonly children: readonly SampleNode[];
-}
-
-function ownBytes(node: SampleNode): number {
-  let sum = node.callFrame.url.startsWith("node:") ? 0 : node.selfSize;
-  for (const child of node.children) sum += ownBytes(child);
-  return sum;
-}
-
 async function allocationRow(session: Session, label: string, director: Director): Promise<BenchRow> {
   // Warmed as sampled: a renderer clears the change list after every frame.
   for (let i = 0; i < WARM_FRAMES; i++) {
     director.tick(1 / 60);
     director.changes.clear();
   }
-  await session.post("HeapProfiler.startSampling", {
-    samplingInterval: 32,
-    includeObjectsCollectedByMajorGC: true,
-    includeObjectsCollectedByMinorGC: true,
-  });
-  for (let i = 0; i < SAMPLED_FRAMES; i++) {
-    director.tick(1 / 60);
-    director.changes.clear();
-  }
-  const { profile } = await session.post("HeapProfiler.stopSampling");
-  const bytes = Math.round(ownBytes(profile.head as SampleNode) / SAMPLED_FRAMES);
-  return { name: label, result: `${bytes.toLocaleString("en-US").padStart(8)} B/frame` };
+  const bytes = await bytesPer(
+    session,
+    () => {
+      director.tick(1 / 60);
+      director.changes.clear();
+    },
+    SAMPLED_FRAMES,
+  );
+  return { name: label, result: bytesPerFrameText(bytes) };
 }
 
 /** A chain `depth` nodes deep under a launched scene with a change list; the leaf is moved. */
@@ -173,9 +102,9 @@ export default async function frameAllocation(): Promise<readonly BenchRow[]> {
   const session = new Session();
   session.connect();
   const rows = [
-    await allocationRow(session, "allocated, 5 jackpot odometers rolling", presentation(true, false)),
-    await allocationRow(session, "allocated, win lines cycling (5 lines)", presentation(false, true)),
-    await allocationRow(session, "allocated, odometers + win lines", presentation(true, true)),
+    await allocationRow(session, "allocated, 5 jackpot odometers rolling", presentationScene(true, false)),
+    await allocationRow(session, "allocated, win lines cycling (5 lines)", presentationScene(false, true)),
+    await allocationRow(session, "allocated, odometers + win lines", presentationScene(true, true)),
     await allocationRow(session, "allocated, 40 reels x 5 symbols moving", movingReels()),
     writeRow(2),
     writeRow(40),

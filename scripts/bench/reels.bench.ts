@@ -14,6 +14,7 @@ import { BuildCoinGrid, BuildReelSet } from "../../src/reels/testing/BuildReels.
 import { EventAggregator } from "../../src/session/EventAggregator.js";
 import { SetGameData } from "../../src/session/messages/SetGameData.js";
 import type { BenchRow } from "./BenchRow.js";
+import { bytesPer, frameFiguresText, timeFrames } from "./frameFigures.js";
 
 const FRAMES = 2400;
 /** Long enough that no reel leaves its full-speed phase while measured. */
@@ -69,38 +70,6 @@ function coinGrid(): { director: Director; reels: Reel[] } {
   return { director: r.director, reels: grid.Reels };
 }
 
-interface SampleNode {
-  readonly callFrame: { readonly url: string };
-  readonly selfSize: number;
-  readonly children: readonly SampleNode[];
-}
-
-function ownBytes(node: SampleNode): number {
-  let sum = node.callFrame.url.startsWith("node:") ? 0 : node.selfSize;
-  for (const child of node.children) sum += ownBytes(child);
-  return sum;
-}
-
-/**
- * Bytes allocated per call of `run`, collected or not, from the heap's allocation sampling; the
- * profiler's own work is left out. Heap growth between collections would also count code the
- * optimiser writes after each forced collection, which is not the frame's.
- */
-async function bytesPer(session: Session, run: () => void, calls: number): Promise<number> {
-  await session.post("HeapProfiler.startSampling", {
-    samplingInterval: 32,
-    includeObjectsCollectedByMajorGC: true,
-    includeObjectsCollectedByMinorGC: true,
-  });
-  for (let i = 0; i < calls; i++) run();
-  const { profile } = await session.post("HeapProfiler.stopSampling");
-  return Math.round(ownBytes(profile.head as SampleNode) / calls);
-}
-
-function percentile(sorted: Float64Array, p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
-}
-
 async function frameRow(
   label: string,
   build: () => { director: Director; reels: Reel[] },
@@ -109,20 +78,12 @@ async function frameRow(
   const { director, reels } = build();
   // Warm: every reel at full speed, and its pools as large as its strip ever needs them.
   for (let i = 0; i < 6000; i++) director.tick(1 / 60);
-  const times = new Float64Array(FRAMES);
-  for (let i = 0; i < FRAMES; i++) {
-    const t0 = process.hrtime.bigint();
-    director.tick(1 / 60);
-    times[i] = Number(process.hrtime.bigint() - t0) / 1000;
-  }
-  times.sort();
+  const times = timeFrames(director, FRAMES);
   const bytes = await bytesPer(session, () => director.tick(1 / 60), 1200);
   const spinning = reels.filter((r) => r.Active).length;
   return {
     name: `${label} (${spinning} spinning)`,
-    result: `median ${percentile(times, 0.5).toFixed(1).padStart(7)} µs  p99 ${percentile(times, 0.99)
-      .toFixed(1)
-      .padStart(7)} µs  ${bytes.toLocaleString("en-US").padStart(8)} B/frame`,
+    result: frameFiguresText(times, bytes),
   };
 }
 

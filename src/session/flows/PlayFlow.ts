@@ -12,7 +12,7 @@ import {
 import type { AutoSpin } from "../messages/AutoSpin.js";
 import type { GetChoiceFreeSpinRound } from "../messages/GetChoiceFreeSpinRound.js";
 import { ShowChoiceReelStop } from "../messages/ShowChoiceReelStop.js";
-import { ShowReelStop } from "../messages/ShowReelStop.js";
+import { ReelStopFromPrize } from "../ReelStopFromPrize.js";
 import type { Synapse } from "../Synapse.js";
 import { SynapseState } from "../SynapseState.js";
 import { SpinWager } from "../SpinWager.js";
@@ -83,19 +83,7 @@ export class PlayFlow {
       this.CloseOrphanedSpin();
       return;
     }
-    const stop = new ShowReelStop();
-    let lineOnly = 0;
-    for (let i = 0; i < prize.LineWins.length; i++) lineOnly += prize.LineWins[i].TotalWin;
-    stop.LineOnlyWins = lineOnly;
-    stop.LineWins = prize.LineWins;
-    stop.ReelWindow = prize.ReelPositions;
-    stop.TotalWin = prize.TotalWin;
-    stop.CoinData = prize.CoinData;
-    stop.ScatterWins = prize.ScatterWins;
-    stop.Data = prize.Data;
-    stop.BigWin = prize.BigWin;
-    stop.FreespinsWon = prize.NumberOfFreeSpinsWon;
-    stop.FreeSpins = prize.Freespins;
+    const stop = ReelStopFromPrize(prize);
     stop.QuickStop = !s.StrictPlay;
     stop.Celebrate = !s.StrictPlay || prize.TotalWin >= SpinWager(prize, session);
 

@@ -1,5 +1,5 @@
 import { PrizeStop, type HistoryRound } from "../../protocol/index.js";
-import { ShowReelStop } from "../messages/ShowReelStop.js";
+import { ReelStopFromPrize } from "../ReelStopFromPrize.js";
 import type { Synapse } from "../Synapse.js";
 
 /**
@@ -43,19 +43,7 @@ export class ReplayFlow {
     this.m_Running = true;
     s.Lock(true, true);
     s.bus?.emit("ReplayStarted");
-    const stop = new ShowReelStop();
-    let lineOnly = 0;
-    for (let i = 0; i < prize.LineWins.length; i++) lineOnly += prize.LineWins[i].TotalWin;
-    stop.LineOnlyWins = lineOnly;
-    stop.LineWins = prize.LineWins;
-    stop.ReelWindow = prize.ReelPositions;
-    stop.TotalWin = prize.TotalWin;
-    stop.CoinData = prize.CoinData;
-    stop.ScatterWins = prize.ScatterWins;
-    stop.Data = prize.Data;
-    stop.BigWin = prize.BigWin;
-    stop.FreespinsWon = prize.NumberOfFreeSpinsWon;
-    stop.FreeSpins = prize.Freespins;
+    const stop = ReelStopFromPrize(prize);
     stop.QuickStop = !s.StrictPlay;
     stop.Celebrate = !s.StrictPlay || prize.TotalWin >= round.Wager;
     stop.Replay = true;

@@ -11,7 +11,7 @@ import type { BenchRow } from "./BenchRow.js";
 const Slowdown = 4;
 const SampleFrames = 240;
 
-function percentile(sorted: readonly number[], p: number): number {
+export function percentile(sorted: readonly number[], p: number): number {
   if (sorted.length === 0) return NaN;
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }

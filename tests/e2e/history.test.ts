@@ -1,36 +1,12 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildBundles } from "../../scripts/bundles/BuildBundles.js";
-import { decideSpin, SeededRandomSource, type RandomSource } from "../../server/outcome/index.js";
-import { TestHost } from "../../server/testing/TestHost.js";
-import { TitleRegistry } from "../../src/games/TitleRegistry.js";
+import { LobbyStack } from "../support/LobbyStack.js";
+import { ReplayedRandom, seedFor } from "../support/ReplayedRandom.js";
+import type { TestHost } from "../../server/testing/TestHost.js";
+import type { LobbyRig } from "../../src/lobby/testing/LobbyRig.js";
 import { Label } from "../../src/engine/index.js";
-import { LobbyRig } from "../../src/lobby/testing/LobbyRig.js";
-import { readPrizeStop } from "../../src/protocol/WireReaders.js";
 import type { HistoryRound, PrizeStop } from "../../src/protocol/index.js";
 import { AuthenticateUserMessage } from "../../src/session/messages/AuthenticateUserMessage.js";
 import { SynapseState } from "../../src/session/SynapseState.js";
-
-class ReplayedRandom implements RandomSource {
-  private m_Source = new SeededRandomSource(1);
-  reseed(seed: number): void {
-    this.m_Source = new SeededRandomSource(seed);
-  }
-  int(maxExclusive: number): number {
-    return this.m_Source.int(maxExclusive);
-  }
-}
-
-function seedFor(key: string, wanted: (prize: PrizeStop) => boolean): number {
-  const skinId = TitleRegistry.Create(key)!.SkinId;
-  for (let seed = 1; seed < 300000; seed++) {
-    const spin = decideSpin({ skinId, multiplier: 1, pools: [0, 0, 0, 0] }, new SeededRandomSource(seed))!;
-    if (wanted(readPrizeStop(JSON.parse(JSON.stringify(spin.prize)))!)) return seed;
-  }
-  throw new Error(`no seed for ${key}`);
-}
 
 const freeSpins = (p: PrizeStop) => ((p.Freespins as { Spins?: unknown[] } | null)?.Spins ?? []).length > 0;
 const coinRound = (p: PrizeStop) => (p.CoinData as { Triggered?: boolean } | null)?.Triggered === true;
@@ -40,26 +16,13 @@ const coinRound = (p: PrizeStop) => (p.CoinData as { Triggered?: boolean } | nul
 describe("the round history from the client", () => {
   const random = new ReplayedRandom();
   let servers: TestHost;
-  let work: string;
+  let stack: LobbyStack;
   let rig: LobbyRig;
 
   beforeAll(async () => {
-    servers = await TestHost.start({ random });
-    work = mkdtempSync(path.join(tmpdir(), "history-e2e-"));
-    const built = await buildBundles({
-      titlesDir: path.resolve("titles"),
-      outDir: path.join(servers.dataDir, "bundles"),
-      dataDir: path.join(work, "data"),
-      clientSettingsFile: path.join(work, "client-settings.json"),
-    });
-    rig = LobbyRig.start({
-      settings: {
-        gameServerBaseUrl: servers.url("A"),
-        centralServerUrl: servers.host.centralUrl,
-        titleBundleLocation: `${servers.url("A")}Games/remote/android/`,
-        bundlePublicKey: built.publicKey,
-      },
-    });
+    stack = await LobbyStack.start(random, "history-e2e-");
+    servers = stack.servers;
+    rig = stack.rig;
     rig.record([
       "LoadGameCompleteMessage",
       "ShowReelStop",
@@ -73,9 +36,7 @@ describe("the round history from the client", () => {
     await rig.until(() => rig.synapse.CurrentSession.Opened, 3000);
   }, 60000);
   afterAll(async () => {
-    await rig.settle();
-    await servers.stop();
-    rmSync(work, { recursive: true, force: true });
+    await stack.stop();
   });
 
   async function open(key: string): Promise<void> {

@@ -1,41 +1,16 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildBundles } from "../../scripts/bundles/BuildBundles.js";
-import { decideSpin, SeededRandomSource, type RandomSource } from "../../server/outcome/index.js";
-import { TestHost } from "../../server/testing/TestHost.js";
+import { LobbyStack } from "../support/LobbyStack.js";
+import { ReplayedRandom, seedFor } from "../support/ReplayedRandom.js";
+import type { TestHost } from "../../server/testing/TestHost.js";
+import type { LobbyRig } from "../../src/lobby/testing/LobbyRig.js";
 import { Button, Label } from "../../src/engine/index.js";
 import { PaytableFigure } from "../../src/games/PaytableFigure.js";
 import { TitleRegistry } from "../../src/games/TitleRegistry.js";
-import { LobbyRig } from "../../src/lobby/testing/LobbyRig.js";
-import { readPrizeStop } from "../../src/protocol/WireReaders.js";
 import type { PrizeStop } from "../../src/protocol/index.js";
 import { AuthenticateUserMessage } from "../../src/session/messages/AuthenticateUserMessage.js";
 import { CoinReelSet } from "../../src/reels/CoinReelSet.js";
 import { SynapseState } from "../../src/session/SynapseState.js";
 import { FormatUnits } from "../../src/ui/money/FormatUnits.js";
-
-/** The server's random source, started again from a seed before each spin the test plays. */
-class ReplayedRandom implements RandomSource {
-  private m_Source = new SeededRandomSource(1);
-  reseed(seed: number): void {
-    this.m_Source = new SeededRandomSource(seed);
-  }
-  int(maxExclusive: number): number {
-    return this.m_Source.int(maxExclusive);
-  }
-}
-
-/** The first seed whose spin of `key` at multiplier 1 gives a prize `wanted` accepts. */
-function seedFor(key: string, wanted: (prize: PrizeStop) => boolean): number {
-  const skinId = TitleRegistry.Create(key)!.SkinId;
-  for (let seed = 1; seed < 300000; seed++) {
-    const spin = decideSpin({ skinId, multiplier: 1, pools: [0, 0, 0, 0] }, new SeededRandomSource(seed))!;
-    if (wanted(readPrizeStop(JSON.parse(JSON.stringify(spin.prize)))!)) return seed;
-  }
-  throw new Error(`no seed for ${key}`);
-}
 
 const baseWin = (p: PrizeStop) =>
   p.LineWins.length >= 2 && p.BigWin === 0 && p.Freespins === null && !hasRound(p);
@@ -55,26 +30,13 @@ function hasRound(p: PrizeStop): boolean {
 describe("title features played headless", () => {
   const random = new ReplayedRandom();
   let servers: TestHost;
-  let work: string;
+  let stack: LobbyStack;
   let rig: LobbyRig;
 
   beforeAll(async () => {
-    servers = await TestHost.start({ random });
-    work = mkdtempSync(path.join(tmpdir(), "title-features-"));
-    const built = await buildBundles({
-      titlesDir: path.resolve("titles"),
-      outDir: path.join(servers.dataDir, "bundles"),
-      dataDir: path.join(work, "data"),
-      clientSettingsFile: path.join(work, "client-settings.json"),
-    });
-    rig = LobbyRig.start({
-      settings: {
-        gameServerBaseUrl: servers.url("A"),
-        centralServerUrl: servers.host.centralUrl,
-        titleBundleLocation: `${servers.url("A")}Games/remote/android/`,
-        bundlePublicKey: built.publicKey,
-      },
-    });
+    stack = await LobbyStack.start(random, "title-features-");
+    servers = stack.servers;
+    rig = stack.rig;
     rig.record([
       "LoadGameCompleteMessage",
       "ShowReelStop",
@@ -93,9 +55,7 @@ describe("title features played headless", () => {
     await rig.until(() => rig.synapse.CurrentSession.Opened, 3000);
   }, 60000);
   afterAll(async () => {
-    await rig.settle();
-    await servers.stop();
-    rmSync(work, { recursive: true, force: true });
+    await stack.stop();
   });
 
   async function open(key: string): Promise<void> {

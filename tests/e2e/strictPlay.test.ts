@@ -2,7 +2,6 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildBundles } from "../../scripts/bundles/BuildBundles.js";
 import { titleMedia } from "../../scripts/titleMedia.js";
 import { TestHost } from "../../server/testing/TestHost.js";
 import { LobbyRig } from "../../src/lobby/testing/LobbyRig.js";
@@ -11,6 +10,7 @@ import { AutoSpin } from "../../src/session/messages/AutoSpin.js";
 import { StrictSpinGap } from "../../src/session/Synapse.js";
 import { SynapseState } from "../../src/session/SynapseState.js";
 import { forceStops, losingStops } from "../support/ForcedStops.js";
+import { buildServerBundles, serverSettings } from "../support/ServerBundles.js";
 
 /** Seconds under which a presentation has been cut short: an uncut one spins its reels for longer. */
 const Uncut = 1;
@@ -24,14 +24,7 @@ describe("the strict play profile in a title", () => {
   beforeAll(async () => {
     servers = await TestHost.start();
     work = mkdtempSync(path.join(tmpdir(), "strict-e2e-"));
-    const built = await buildBundles({
-      titlesDir: path.resolve("titles"),
-      outDir: path.join(servers.dataDir, "bundles"),
-      dataDir: path.join(work, "data"),
-      clientSettingsFile: path.join(work, "client-settings.json"),
-      media: titleMedia,
-    });
-    publicKey = built.publicKey;
+    publicKey = await buildServerBundles(servers, work, titleMedia);
   }, 60000);
   afterAll(async () => {
     await servers.stop();
@@ -41,10 +34,7 @@ describe("the strict play profile in a title", () => {
   async function pressEveryFrame(strictPlay: boolean, seconds: number) {
     const rig = LobbyRig.start({
       settings: {
-        gameServerBaseUrl: servers.url("A"),
-        centralServerUrl: servers.host.centralUrl,
-        titleBundleLocation: `${servers.url("A")}Games/remote/android/`,
-        bundlePublicKey: publicKey,
+        ...serverSettings(servers, publicKey),
         strictPlay,
       },
     });

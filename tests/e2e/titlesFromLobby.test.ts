@@ -2,13 +2,13 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildBundles } from "../../scripts/bundles/BuildBundles.js";
 import { titleMedia } from "../../scripts/titleMedia.js";
 import { TestHost } from "../../server/testing/TestHost.js";
 import { TitleRegistry } from "../../src/games/TitleRegistry.js";
 import { LobbyRig } from "../../src/lobby/testing/LobbyRig.js";
 import { AuthenticateUserMessage } from "../../src/session/messages/AuthenticateUserMessage.js";
 import { SynapseState } from "../../src/session/SynapseState.js";
+import { buildServerBundles, serverSettings } from "../support/ServerBundles.js";
 
 // Generous ceilings for a slow, busy machine: a wait ends as soon as its condition holds. A round of
 // `until` is one short yield, and a bundle's download, checks and import are not HTTP the rig can wait
@@ -25,14 +25,7 @@ describe("every title from the lobby", () => {
   beforeAll(async () => {
     servers = await TestHost.start();
     work = mkdtempSync(path.join(tmpdir(), "titles-e2e-"));
-    const built = await buildBundles({
-      titlesDir: path.resolve("titles"),
-      outDir: path.join(servers.dataDir, "bundles"),
-      dataDir: path.join(work, "data"),
-      clientSettingsFile: path.join(work, "client-settings.json"),
-      media: titleMedia,
-    });
-    publicKey = built.publicKey;
+    publicKey = await buildServerBundles(servers, work, titleMedia);
   }, 300_000);
   afterAll(async () => {
     await servers.stop();
@@ -42,10 +35,7 @@ describe("every title from the lobby", () => {
   async function loggedIn(pin: string): Promise<LobbyRig> {
     const rig = LobbyRig.start({
       settings: {
-        gameServerBaseUrl: servers.url("A"),
-        centralServerUrl: servers.host.centralUrl,
-        titleBundleLocation: `${servers.url("A")}Games/remote/android/`,
-        bundlePublicKey: publicKey,
+        ...serverSettings(servers, publicKey),
       },
     });
     rig.record(["LoadGameCompleteMessage", "ShowReelStop", "ShowReelStopComplete"]);

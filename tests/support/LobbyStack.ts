@@ -1,10 +1,10 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
-import { buildBundles } from "../../scripts/bundles/BuildBundles.js";
 import type { RandomSource } from "../../server/outcome/index.js";
 import { TestHost } from "../../server/testing/TestHost.js";
 import { LobbyRig } from "../../src/lobby/testing/LobbyRig.js";
+import { buildServerBundles, serverSettings } from "./ServerBundles.js";
 
 /**
  * The real local servers on free ports, the title bundles built and signed into them, and the headless
@@ -21,20 +21,8 @@ export class LobbyStack {
   static async start(random: RandomSource, workPrefix: string): Promise<LobbyStack> {
     const servers = await TestHost.start({ random });
     const work = mkdtempSync(path.join(tmpdir(), workPrefix));
-    const built = await buildBundles({
-      titlesDir: path.resolve("titles"),
-      outDir: path.join(servers.dataDir, "bundles"),
-      dataDir: path.join(work, "data"),
-      clientSettingsFile: path.join(work, "client-settings.json"),
-    });
-    const rig = LobbyRig.start({
-      settings: {
-        gameServerBaseUrl: servers.url("A"),
-        centralServerUrl: servers.host.centralUrl,
-        titleBundleLocation: `${servers.url("A")}Games/remote/android/`,
-        bundlePublicKey: built.publicKey,
-      },
-    });
+    const publicKey = await buildServerBundles(servers, work);
+    const rig = LobbyRig.start({ settings: serverSettings(servers, publicKey) });
     return new LobbyStack(servers, rig, work);
   }
 

@@ -2,7 +2,6 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildBundles } from "../../../scripts/bundles/BuildBundles.js";
 import { titleMedia } from "../../../scripts/titleMedia.js";
 import { TestHost } from "../../../server/testing/TestHost.js";
 import { MemoryLog } from "../../platform/node/MemoryLog.js";
@@ -10,6 +9,7 @@ import { SeededRandom } from "../../platform/node/SeededRandom.js";
 import { HeadlessClient } from "../headless/HeadlessClient.js";
 import { BotFaults } from "./BotReport.js";
 import { PlayerBot } from "./PlayerBot.js";
+import { buildServerBundles, serverSettings } from "../../../tests/support/ServerBundles.js";
 
 // The bot plays the real client (lobby, PIN pad, signed bundles, title scenes) against the real
 // servers. Each player starts with too few entries for many spins, so the bot buys more as it goes.
@@ -34,14 +34,7 @@ describe("the player bot", () => {
       JSON.stringify({ players: pins.map((pin, i) => ({ pin, accounts: [account(i)] })) }),
     );
     servers = await TestHost.start({ settings: { seedFile } });
-    const built = await buildBundles({
-      titlesDir: path.resolve("titles"),
-      outDir: path.join(servers.dataDir, "bundles"),
-      dataDir: path.join(work, "data"),
-      clientSettingsFile: path.join(work, "client-settings.json"),
-      media: titleMedia,
-    });
-    publicKey = built.publicKey;
+    publicKey = await buildServerBundles(servers, work, titleMedia);
   }, 60000);
   afterAll(async () => {
     await servers.stop();
@@ -52,10 +45,7 @@ describe("the player bot", () => {
     const log = new MemoryLog();
     const c = HeadlessClient.start({
       settings: {
-        gameServerBaseUrl: servers.url("A"),
-        centralServerUrl: servers.host.centralUrl,
-        titleBundleLocation: `${servers.url("A")}Games/remote/android/`,
-        bundlePublicKey: publicKey,
+        ...serverSettings(servers, publicKey),
       },
       seed: 7,
       log,

@@ -2,29 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { TitleRegistry } from "../../../src/games/TitleRegistry.js";
 import { GetHistoryErrorClass } from "../../../src/protocol/ErrorClasses.js";
 import { readGetHistoryHttpReturn } from "../../../src/protocol/readGetHistoryHttpReturn.js";
-import { readGetPrizeHttpResult, readPrizeStop } from "../../../src/protocol/WireReaders.js";
+import { readGetPrizeHttpResult } from "../../../src/protocol/WireReaders.js";
 import { eBuyMore, type PrizeStop } from "../../../src/protocol/index.js";
-import { decideSpin, SeededRandomSource, type RandomSource } from "../../outcome/index.js";
+import { ReplayedRandom, seedFor } from "../../../tests/support/ReplayedRandom.js";
 import { TestHost } from "../../testing/TestHost.js";
-
-class ReplayedRandom implements RandomSource {
-  private m_Source = new SeededRandomSource(1);
-  reseed(seed: number): void {
-    this.m_Source = new SeededRandomSource(seed);
-  }
-  int(maxExclusive: number): number {
-    return this.m_Source.int(maxExclusive);
-  }
-}
-
-function seedFor(key: string, wanted: (prize: PrizeStop) => boolean): number {
-  const skinId = TitleRegistry.Create(key)!.SkinId;
-  for (let seed = 1; seed < 300000; seed++) {
-    const spin = decideSpin({ skinId, multiplier: 1, pools: [0, 0, 0, 0] }, new SeededRandomSource(seed))!;
-    if (wanted(readPrizeStop(JSON.parse(JSON.stringify(spin.prize)))!)) return seed;
-  }
-  throw new Error(`no seed for ${key}`);
-}
 
 const freeSpins = (p: PrizeStop) => ((p.Freespins as { Spins?: unknown[] } | null)?.Spins ?? []).length > 0;
 const coinRound = (p: PrizeStop) => (p.CoinData as { Triggered?: boolean } | null)?.Triggered === true;

@@ -5,7 +5,10 @@ import { readPrizeFields } from "../../src/protocol/PrizeFieldReaders.js";
 import { readPrizeStop } from "../../src/protocol/WireReaders.js";
 import type { Outcome } from "../../titles/template/Outcome.js";
 import { readOutcome, type ShowReelStopFields } from "../../titles/template/readOutcome.js";
-import { buildPlan, type PlanStep } from "../../titles/template/TitlePlan.js";
+import { buildPlan, DEFAULT_TIMINGS, type PlanStep } from "../../titles/template/TitlePlan.js";
+import { celebrationOf } from "../../titles/template/Celebration.js";
+import { coinRoundWin, freeSpinRoundWin } from "../../titles/template/FeatureTotals.js";
+import { BigWinTypes } from "../../src/games/BigWinTypes.js";
 
 /** The "ShowReelStop" fields of a prize the real outcome engine decided, passed on as the controller does. */
 function stopOf(prize: Record<string, unknown>): ShowReelStopFields {
@@ -93,7 +96,10 @@ describe("the presentation of real outcomes", () => {
   });
 
   it("shows and counts an uncelebrated win in full, with neither sound nor big win", () => {
-    const outcome = findOutcome("Marigrove", (o) => o.BigWin > 0 && o.LineWins.length > 0);
+    const outcome = findOutcome(
+      "Marigrove",
+      (o) => celebrationOf(o.BigWin) !== null && o.LineWins.length > 0,
+    );
     const steps = buildPlan(outcome, undefined, { quickStop: false, celebrate: false });
     expect(
       steps.filter((s) => s.kind === "quickStop").every((s) => s.kind === "quickStop" && s.tap === false),
@@ -104,6 +110,80 @@ describe("the presentation of real outcomes", () => {
     );
     expect(ramped(steps)).toBe(outcome.TotalWin);
     expect(kinds(buildPlan(outcome))).toContain("bigWin");
+  });
+});
+
+describe("celebrations by the server's tier", () => {
+  const line = { LineIndex: 0, NumberOfSymbols: 5, TotalWin: 5000 } as Outcome["LineWins"][number];
+  const outcome = (tier: number): Outcome => ({
+    Window: [
+      [1, 1, 1],
+      [1, 1, 1],
+      [1, 1, 1],
+      [1, 1, 1],
+      [1, 1, 1],
+    ],
+    LineWins: [line],
+    ScatterWins: [],
+    TotalWin: 5000,
+    BigWin: tier,
+    FreeSpins: null,
+    Coins: null,
+  });
+
+  it.each([
+    [BigWinTypes.None, null],
+    [BigWinTypes.Light, null],
+    [BigWinTypes.Medium, 1],
+    [BigWinTypes.Big, 2],
+    [BigWinTypes.Gigantic, 3],
+    [BigWinTypes.Mega, 4],
+    [9, null],
+  ])("tier %i is celebrated at rank %s", (tier, rank) => {
+    expect(celebrationOf(tier)?.rank ?? null).toBe(rank);
+    const k = kinds(buildPlan(outcome(tier)));
+    if (rank === null) {
+      // The win counts up on the meter and the status only.
+      expect(k).toEqual(["spin", "quickStop", "setupStops", "animate", "ramp", "delay"]);
+    } else {
+      // The line shows alone first; the banner and the meter's count then start together.
+      expect(k).toEqual(["spin", "quickStop", "setupStops", "animate", "delay", "ramp", "bigWin", "delay"]);
+      const pause = buildPlan(outcome(tier))[4];
+      expect(pause).toEqual({ kind: "delay", seconds: DEFAULT_TIMINGS.lineBeforeBanner });
+    }
+  });
+
+  it("rises with the rank: longer, with more particles", () => {
+    const ranks = [BigWinTypes.Medium, BigWinTypes.Big, BigWinTypes.Gigantic, BigWinTypes.Mega].map((t) =>
+      celebrationOf(t)!,
+    );
+    for (let i = 1; i < ranks.length; i++) {
+      expect(ranks[i].seconds).toBeGreaterThan(ranks[i - 1].seconds);
+      expect(ranks[i].particles).toBeGreaterThan(ranks[i - 1].particles);
+    }
+  });
+});
+
+describe("feature summaries", () => {
+  it("say what the free-spin round paid, as much as the meter counts through the round", () => {
+    const outcome = findOutcome(
+      "Quillmoor",
+      (o) => (o.FreeSpins?.Spins.length ?? 0) > 0 && freeSpinRoundWin(o) > 0,
+    );
+    const steps = buildPlan(outcome);
+    const k = kinds(steps);
+    const round = steps.slice(k.indexOf("enterFreeSpins"), k.indexOf("exitFreeSpins"));
+    expect(freeSpinRoundWin(outcome)).toBe(ramped(round));
+    expect(ramped(steps)).toBe(outcome.TotalWin);
+  });
+
+  it("say what the coin round paid, as much as its ramp counts", () => {
+    const outcome = findOutcome("Marigrove", (o) => o.Coins?.Triggered === true);
+    const steps = buildPlan(outcome);
+    const k = kinds(steps);
+    const after = steps.slice(k.indexOf("coinPay"));
+    expect(after[1]).toEqual({ kind: "ramp", amount: coinRoundWin(outcome) });
+    expect(coinRoundWin(outcome)).toBeGreaterThan(0);
   });
 });
 

@@ -12,6 +12,7 @@ import {
   statusPlateSvg,
 } from "./panelSvg.js";
 import { backgroundSvg, logoSvg, reelFrameSvg } from "./scenerySvg.js";
+import { emptyCellSvg, featurePanelSvg, freeSpinTheme, lineTagSvg, winFrameSvg } from "./featureSvg.js";
 import { designsOf } from "./SymbolDesigns.js";
 import { symbolSvg } from "./symbolSvg.js";
 import { coinValuesOf, rowsOf, titleBundles } from "./TitleBundles.js";
@@ -23,9 +24,13 @@ export const ArtPaths = {
   valueCoin: (cents: number): string => `coins/value-${cents}.svg`,
   blankCoin: "coins/value.svg",
   jackpotCoin: (level: number): string => `coins/jackpot-${level}.svg`,
+  winFrame: (cls: "high" | "low"): string => `symbols/win-${cls}.svg`,
   background: "background.svg",
+  freeSpinBackground: "background-free.svg",
   logo: "logo.svg",
   frame: (rows: number): string => `frame-${rows}.svg`,
+  freeSpinFrame: (rows: number): string => `frame-free-${rows}.svg`,
+  emptyCell: "coins/empty.svg",
   coinFrame: (rows: number): string => `coin-frame-${rows}.svg`,
   panel: {
     backing: "panel/backing.svg",
@@ -36,6 +41,8 @@ export const ArtPaths = {
     entry: "panel/entry.svg",
     bigWin: "panel/big-win.svg",
     purchase: "panel/purchase.svg",
+    lineTag: "panel/line-tag.svg",
+    feature: "panel/feature.svg",
   },
 } as const;
 
@@ -66,7 +73,10 @@ export function bundleArt(bundle: string): Map<string, string> | null {
     }
     for (const v of coinValuesOf(data)) coinValues.add(v);
   }
+  files.set(ArtPaths.winFrame("high"), winFrameSvg("high", theme));
+  files.set(ArtPaths.winFrame("low"), winFrameSvg("low", theme));
   files.set(ArtPaths.background, backgroundSvg(theme));
+  files.set(ArtPaths.freeSpinBackground, backgroundSvg(freeSpinTheme(theme)));
   files.set(ArtPaths.logo, logoSvg(theme));
   files.set(ArtPaths.panel.backing, panelBackingSvg(theme));
   files.set(ArtPaths.panel.status, statusPlateSvg(theme));
@@ -76,11 +86,17 @@ export function bundleArt(bundle: string): Map<string, string> | null {
   files.set(ArtPaths.panel.entry, menuEntrySvg(theme));
   files.set(ArtPaths.panel.bigWin, bigWinBackingSvg(theme));
   files.set(ArtPaths.panel.purchase, purchasePanelSvg(theme));
-  for (const r of [...rows].sort()) files.set(ArtPaths.frame(r), reelFrameSvg(theme, r));
+  files.set(ArtPaths.panel.lineTag, lineTagSvg());
+  files.set(ArtPaths.panel.feature, featurePanelSvg(theme));
+  for (const r of [...rows].sort()) {
+    files.set(ArtPaths.frame(r), reelFrameSvg(theme, r));
+    files.set(ArtPaths.freeSpinFrame(r), reelFrameSvg(freeSpinTheme(theme), r));
+  }
   if (coinValues.size > 0) {
     for (const r of [...rows].sort())
       files.set(ArtPaths.coinFrame(coinGridRows(r)), reelFrameSvg(theme, coinGridRows(r), COIN_CELL));
     files.set(ArtPaths.blankCoin, valueCoinSvg(""));
+    files.set(ArtPaths.emptyCell, emptyCellSvg(theme));
     for (const v of [...coinValues].sort((a, b) => a - b))
       files.set(ArtPaths.valueCoin(v), valueCoinSvg(coinValueText(v)));
     for (let level = 1; level <= JACKPOT_LEVELS; level++)

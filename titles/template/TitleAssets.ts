@@ -20,15 +20,27 @@ export function soundIds(bundle: string): {
 /** Scenery of a title: background, name, the reel frame for its rows and its coin grid's frame. */
 export function sceneryIds(config: TitleConfig): {
   readonly background: string;
+  readonly freeSpinBackground: string;
   readonly logo: string;
   readonly frame: string;
+  readonly freeSpinFrame: string;
   readonly coinFrame: string | null;
+  readonly emptyCell: string | null;
+  readonly winFrames: { readonly high: string; readonly low: string };
 } {
+  const coins = config.coinRows > 0;
   return {
     background: mediaId(config.bundle, "background.svg"),
+    freeSpinBackground: mediaId(config.bundle, "background-free.svg"),
     logo: mediaId(config.bundle, "logo.svg"),
     frame: mediaId(config.bundle, `frame-${config.rows}.svg`),
-    coinFrame: config.coinRows > 0 ? mediaId(config.bundle, `coin-frame-${config.coinRows}.svg`) : null,
+    freeSpinFrame: mediaId(config.bundle, `frame-free-${config.rows}.svg`),
+    coinFrame: coins ? mediaId(config.bundle, `coin-frame-${config.coinRows}.svg`) : null,
+    emptyCell: coins ? mediaId(config.bundle, "coins/empty.svg") : null,
+    winFrames: {
+      high: mediaId(config.bundle, "symbols/win-high.svg"),
+      low: mediaId(config.bundle, "symbols/win-low.svg"),
+    },
   };
 }
 
@@ -42,6 +54,8 @@ export function panelIds(config: TitleConfig): {
   readonly entry: string;
   readonly bigWin: string;
   readonly purchase: string;
+  readonly lineTag: string;
+  readonly feature: string;
 } {
   const id = (path: string) => mediaId(config.bundle, `panel/${path}.svg`);
   return {
@@ -53,6 +67,8 @@ export function panelIds(config: TitleConfig): {
     entry: id("entry"),
     bigWin: id("big-win"),
     purchase: id("purchase"),
+    lineTag: id("line-tag"),
+    feature: id("feature"),
   };
 }
 
@@ -64,6 +80,13 @@ export function titleAssets(config: TitleConfig): string[] {
   ids.add(scenery.background);
   ids.add(scenery.logo);
   ids.add(scenery.frame);
+  if (config.freeSpinSymbol >= 0) {
+    ids.add(scenery.freeSpinBackground);
+    ids.add(scenery.freeSpinFrame);
+  }
+  ids.add(scenery.winFrames.high);
+  ids.add(scenery.winFrames.low);
+  if (scenery.emptyCell !== null) ids.add(scenery.emptyCell);
   for (const id of Object.values(panelIds(config))) ids.add(id);
   if (scenery.coinFrame !== null) {
     ids.add(scenery.coinFrame);

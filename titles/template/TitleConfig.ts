@@ -26,6 +26,25 @@ export interface TitleConfig {
   /** Jackpot levels the title's meters show. */
   readonly jackpotLevels: number;
   readonly coinValues: readonly number[];
+  /** Symbol value → whether its win animation is the high pays' (bigger pulse, gold frame). */
+  readonly highSymbols: readonly boolean[];
+}
+
+/**
+ * The high pays: wilds, scatters, and every symbol whose best pay is above the middle of the
+ * title's paying symbols; the rest (the card ranks, mostly) are the low pays.
+ */
+export function highSymbolsOf(data: GameData, symbols: ReadonlyMap<string, number>): boolean[] {
+  const best = new Map<number, number>();
+  for (const [symbol, pays] of data.PayTable) best.set(symbol, Math.max(0, ...pays));
+  const sorted = [...best.values()].sort((a, b) => a - b);
+  const middle = sorted.length === 0 ? 0 : sorted[Math.floor((sorted.length - 1) / 2)];
+  const high: boolean[] = [];
+  for (const [member, value] of symbols) {
+    if (member === "NumberOfSymbols") continue;
+    high[value] = /WILD|SCATTER/.test(member) || (best.get(value) ?? 0) > middle;
+  }
+  return high;
 }
 
 function onStrips(data: GameData, symbol: number): boolean {
@@ -62,6 +81,7 @@ export function titleConfig(
     coinRows: hasCoins ? 4 + rows : 0,
     jackpotLevels: jackpotRow.length,
     coinValues: Array.isArray(values) ? values.filter((v): v is number => typeof v === "number") : [],
+    highSymbols: highSymbolsOf(data, symbols),
   };
 }
 

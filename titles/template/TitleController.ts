@@ -1,4 +1,7 @@
-import type { Component as ComponentBase, Label, Node, AudioSource } from "../../src/engine/index.js";
+import type { Component as ComponentBase, Label, Node, AudioSource, Sprite } from "../../src/engine/index.js";
+import type { PlayBigWin } from "../../src/gameplay/messages/PlayBigWin.js";
+import type { StartReelAnimations } from "../../src/gameplay/messages/StartReelAnimations.js";
+import type { ScatterWin } from "../../src/protocol/index.js";
 import type { GameData } from "../../src/games/GameData.js";
 import type { GamePlayStateManager } from "../../src/gameplay/GamePlayStateManager.js";
 import type { ShowInterruptedSession } from "../../src/gameplay/messages/ShowInterruptedSession.js";
@@ -13,7 +16,13 @@ import type { ShowReelStop } from "../../src/session/messages/ShowReelStop.js";
 import type { Session } from "../../src/session/Session.js";
 import type { LineAnimator } from "../../src/ui/lines/LineAnimator.js";
 import type { BigWin } from "../../src/ui/widgets/BigWin.js";
+import { celebrationOf, REDUCED_CELEBRATION_SECONDS } from "./Celebration.js";
+import type { FeaturePanel } from "./FeaturePanel.js";
+import { coinRoundWin, freeSpinRoundWin } from "./FeatureTotals.js";
 import type { HelpScreenComponent } from "./HelpScreen.js";
+import { sceneryIds } from "./TitleAssets.js";
+import { lineWinCells, symbolCells, type Cell } from "./WinMarks.js";
+import { WinSymbols } from "./WinSymbols.js";
 import type { Outcome } from "./Outcome.js";
 import { readOutcome } from "./readOutcome.js";
 import { COIN_SET_ID, fillManager, gridSymbol } from "./StatePlan.js";
@@ -24,18 +33,18 @@ import { TitleTexts } from "./TitleTexts.js";
 
 /** How long the scene shows each of its own sequences before it answers the waiting state, seconds. */
 export const SceneTimings = {
-  enterFreeSpins: 1,
-  exitFreeSpins: 1,
-  addFreeSpins: 1,
-  enterCoins: 1,
+  /** The intro panel with the spins won. */
+  enterFreeSpins: 2,
+  /** The summary panel with the round's total. */
+  exitFreeSpins: 2.5,
+  /** A retrigger's panel. */
+  addFreeSpins: 1.5,
+  enterCoins: 1.8,
   coinEnterDelay: 0.4,
   coinReveal: 0.15,
   coinCount: 0.5,
-  coinPay: 0.8,
-  /** A big win nobody taps gives way after this long, so an unattended auto-spin goes on. */
-  bigWinShown: 5,
-  /** The same with reduced motion asked for. */
-  bigWinShownReduced: 1.5,
+  /** The coin round's summary panel. */
+  coinPay: 2.2,
 } as const;
 
 /** When, into a coin respin, cell c stops. */
@@ -52,7 +61,13 @@ export interface TitleControllerParts {
   CoinGrid: Node | null;
   CoinSet: CoinReelSet | null;
   FeatureLabel: Label;
+  FeaturePanel: FeaturePanel;
+  Background: Sprite;
+  ReelFrame: Sprite;
+  LineTag: Node;
+  LineTagNumber: Label;
   BigWin: BigWin;
+  BigWinCaption: Label | null;
   Help: HelpScreenComponent;
   Sounds: {
     reelStop: AudioSource;
@@ -98,6 +113,11 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
     /** Whether the outcome being shown may be celebrated (the strict play profile may say no). */
     private m_Celebrate = true;
     private readonly m_Replies: Reply[] = [];
+    private m_Marks: WinSymbols | null = null;
+    /** The free spin on the reels (1 for the first), 0 in the base game. */
+    private m_FreeSpin = 0;
+    /** Paid scatters of the win being shown: they keep animating while each line shows. */
+    private m_ScatterCells: Cell[] = [];
 
     private listen<K extends EventName>(name: K, handler: (record: EventMap[K]) => void): void {
       this.m_Bus?.on(name, handler as never, this);
@@ -114,32 +134,49 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       this.listen("ReelFinishedMessage", (r) => {
         if (r.ReelSetId !== COIN_SET_ID) this.Parts?.Sounds.reelStop.play();
       });
-      this.listen("StartReelAnimations", () => {
-        if (this.m_Celebrate) this.Parts?.Sounds.win.play();
+      this.listen("StartReelAnimations", this.OnStartReelAnimations);
+      this.listen("ShowingOneLineMessage", this.OnShowingOneLine);
+      this.listen("StopReelAnimations", () => this.ClearWins());
+      this.listen("SpinReelsMessage", () => {
+        this.ClearWins();
+        this.ShowCoinGrid(false);
       });
-      this.listen("SpinReelsMessage", () => this.ShowCoinGrid(false));
       this.listen("PlayBigWin", this.OnPlayBigWin);
       this.listen("BigWinFinished", () => {
         this.m_BigWinOpen = false;
         this.BigWinTakesTaps(false);
       });
       this.listen("EnterFreeSpinMessage", () => {
-        this.Feature(this.Texts().freeSpins);
+        const texts = this.Texts();
+        this.Feature(texts.freeSpins);
+        this.FreeSpinLook(true);
+        this.Panel(texts.freeSpins, texts.freeSpinsWon(this.m_Outcome?.FreeSpins?.Awarded ?? 0));
         this.Reply(SceneTimings.enterFreeSpins, "EnterFreeSpinMessageComplete");
+      });
+      this.listen("SetupReelStopsStateMessage", (r) => {
+        this.m_FreeSpin = r.CurrentSpin;
       });
       this.listen("SetupFreespinsStateMessage", (r) =>
         this.Feature(this.Texts().freeSpinsLeft(r.FreespinsRemaining)),
       );
       this.listen("AddFreespinsStateStarted", (r) => {
-        this.Feature(this.Texts().freeSpinsAdded(r.FreeSpinsToAdd, r.CurrentFreespins));
+        const texts = this.Texts();
+        this.Feature(texts.freeSpinsAdded(r.FreeSpinsToAdd, r.CurrentFreespins));
+        this.Panel(texts.freeSpinsRetrigger(r.FreeSpinsToAdd), texts.freeSpinsLeft(r.CurrentFreespins));
         this.Reply(SceneTimings.addFreeSpins, "AddFreespinsStateFinished");
       });
       this.listen("ExitFreeSpinMessage", () => {
+        const texts = this.Texts();
         this.Feature("");
+        const total = this.m_Outcome === null ? 0 : freeSpinRoundWin(this.m_Outcome);
+        this.Panel(texts.freeSpinsOver, texts.totalWin(this.Money(total)));
+        this.Later(SceneTimings.exitFreeSpins, () => this.FreeSpinLook(false));
         this.Reply(SceneTimings.exitFreeSpins, "ExitFreeSpinMessageComplete");
       });
       this.listen("EnterCoinMessage", () => {
+        const texts = this.Texts();
         this.EnterCoins(this.m_Outcome?.Coins?.Coins ?? []);
+        this.Panel(texts.coinRound, texts.coinRoundIntro);
         this.Reply(SceneTimings.enterCoins, "CoinRoundEnterComplete");
       });
       this.listen("CoinEnterDelayStartMessage", () =>
@@ -156,7 +193,10 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
         this.Later(SceneTimings.coinCount, () => count?.CoinCountStateFinishedMessage());
       });
       this.listen("CoinRoundLighting", () => {
-        this.Feature(this.Texts().coinRoundPays);
+        const texts = this.Texts();
+        this.Feature(texts.coinRoundPays);
+        const total = this.m_Outcome === null ? 0 : coinRoundWin(this.m_Outcome);
+        this.Panel(texts.coinRoundOver, texts.totalWin(this.Money(total)));
         this.Reply(SceneTimings.coinPay, "CoinRoundLightingFinishedMessage");
       });
     }
@@ -170,6 +210,7 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       // The controller answers with the title's data, which lays out the reels' strips.
       this.m_Bus?.emit("LoadGameCompleteMessage", new m.LoadGameCompleteMessage(parts.Config.key));
       parts.Lines.BuildPayLines();
+      this.m_Marks = new WinSymbols(parts.ReelSet, parts.Config.rows);
       // Cells stop in index order, quicker than the grid's own 0.3 s apart, so a respin takes 1.25 s at most.
       const grid = parts.CoinSet;
       if (grid !== null)
@@ -193,6 +234,10 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
         reply.run();
       }
       this.m_Manager?.Update(dt);
+      // The badge goes with its line: cleared with the drawing, between lines and when they stop.
+      const parts = this.Parts;
+      if (parts !== null && parts.LineTag.active && (!parts.Lines.m_bAnimate || parts.Lines.m_State !== 0))
+        parts.LineTag.active = false;
     }
 
     override onDestroy(): void {
@@ -202,6 +247,66 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       this.m_Manager?.destroy();
       this.m_Manager = null;
       this.m_Replies.length = 0;
+    }
+
+    /** Shows the feature panel with the panel's words read to screen readers; the next reply hides it. */
+    private Panel(heading: string, detail: string): void {
+      this.Parts?.FeaturePanel.Show(heading, detail);
+      this.Status(`${heading} ${detail}`);
+    }
+
+    private readonly OnStartReelAnimations = (record: StartReelAnimations): void => {
+      if (this.m_Celebrate) this.Parts?.Sounds.win.play();
+      const outcomeWindow = this.CurrentWindow();
+      const scatters = Array.isArray(record.ScatterWins)
+        ? (record.ScatterWins as unknown as ScatterWin[])
+        : [];
+      const paid: number[] = [];
+      for (const win of scatters) if (typeof win?.Symbol === "number") paid.push(win.Symbol);
+      this.m_ScatterCells = outcomeWindow === null ? [] : symbolCells(outcomeWindow, paid);
+      if (this.m_ScatterCells.length > 0) this.m_Marks?.Show(this.m_ScatterCells);
+    };
+
+    /** The line being shown is the animator's current one: its symbols pulse, the rest dim. */
+    private readonly OnShowingOneLine = (): void => {
+      const parts = this.Parts;
+      if (parts === null) return;
+      const lines = parts.Lines;
+      const win = lines.m_LineWins[lines.m_CurrentPayline];
+      const payline = win === undefined ? undefined : parts.Data.Paylines[win.LineIndex];
+      if (win === undefined || payline === undefined) return;
+      this.m_Marks?.Show(lineWinCells(payline, win.NumberOfSymbols), this.m_ScatterCells);
+      const path = lines.m_ReelPayLines[win.LineIndex];
+      const colour = lines.m_LineColors[win.LineIndex % 10];
+      if (path === undefined || colour === undefined) return;
+      parts.LineTag.setPosition(parts.LineTag.x, path.StartPoint.y);
+      parts.LineTag.setColor(colour.r, colour.g, colour.b);
+      parts.LineTagNumber.string = String(win.LineIndex + 1);
+      parts.LineTag.active = true;
+    };
+
+    private ClearWins(): void {
+      this.m_Marks?.Clear();
+      this.m_ScatterCells = [];
+      if (this.Parts !== null) this.Parts.LineTag.active = false;
+    }
+
+    /** The window on the reels now: the base game's, or the current free spin's. */
+    private CurrentWindow(): readonly (readonly number[])[] | null {
+      const outcome = this.m_Outcome;
+      if (outcome === null) return null;
+      const spin = this.m_FreeSpin;
+      if (spin > 0) return outcome.FreeSpins?.Spins[spin - 1]?.ReelPositions.Window ?? null;
+      return outcome.Window;
+    }
+
+    /** The free-spin round's own background and frame, while it runs. */
+    private FreeSpinLook(on: boolean): void {
+      const parts = this.Parts;
+      if (parts === null) return;
+      const ids = sceneryIds(parts.Config);
+      parts.Background.spriteFrame = on ? ids.freeSpinBackground : ids.background;
+      parts.ReelFrame.spriteFrame = on ? ids.freeSpinFrame : ids.frame;
     }
 
     private Later(seconds: number, run: () => void): void {
@@ -220,7 +325,10 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
         | "CoinRoundMysteryStateFinishedMessage"
         | "CoinRoundLightingFinishedMessage",
     ): void {
-      this.Later(seconds, () => this.m_Bus?.emit(name));
+      this.Later(seconds, () => {
+        this.Parts?.FeaturePanel.Hide();
+        this.m_Bus?.emit(name);
+      });
     }
 
     private readonly OnSession = (session: Session): void => {
@@ -241,12 +349,30 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       this.Parts?.BigWin.node.setContentSize(takes ? 1080 : 0, takes ? 1920 : 0);
     }
 
-    private readonly OnPlayBigWin = (): void => {
+    /**
+     * The celebration of the server's tier: its words, its particles and its length. A big win
+     * nobody taps gives way after its length, so an unattended auto-spin goes on.
+     */
+    private readonly OnPlayBigWin = (record: PlayBigWin): void => {
+      const parts = this.Parts;
+      if (parts === null) return;
+      const celebration = celebrationOf(record.BigWinType) ?? celebrationOf(2)!;
       this.m_BigWinOpen = true;
       this.BigWinTakesTaps(true);
-      this.Parts?.Sounds.bigWin.play();
+      parts.Sounds.bigWin.play();
+      if (parts.BigWinCaption !== null) {
+        parts.BigWinCaption.string = this.Texts().bigWin(celebration.rank);
+        parts.BigWinCaption.fontSize = 96 + 12 * celebration.rank;
+      }
+      const big = parts.BigWin;
+      // The smallest tier keeps to the coins: no diamonds.
+      const diamonds = celebration.rank === 1 ? 0 : celebration.particles;
+      if (big.Coin !== null) big.Coin.emissionRate = celebration.particles;
+      if (big.CoinSpread !== null) big.CoinSpread.emissionRate = celebration.particles;
+      if (big.Diamond !== null) big.Diamond.emissionRate = diamonds;
+      if (big.DiamondSpread !== null) big.DiamondSpread.emissionRate = diamonds;
       const reduced = this.director?.find("Synapse")?.getComponent(m.Synapse)?.ReducedMotion === true;
-      this.Later(reduced ? SceneTimings.bigWinShownReduced : SceneTimings.bigWinShown, () => {
+      this.Later(reduced ? REDUCED_CELEBRATION_SECONDS : celebration.seconds, () => {
         if (this.m_BigWinOpen) this.Parts?.BigWin.OnBigWinCancel();
       });
     };
@@ -266,6 +392,8 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
         return;
       }
       this.m_Outcome = outcome;
+      this.m_FreeSpin = 0;
+      this.ClearWins();
       const manager = this.m_Manager ?? new m.kit.GamePlayStateManager(this);
       this.m_Manager = manager;
       manager.Unload();

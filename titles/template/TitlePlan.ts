@@ -1,4 +1,5 @@
 import type { CoinEntry, LineWin, ScatterWin } from "../../src/protocol/index.js";
+import { celebrationOf } from "./Celebration.js";
 import type { Outcome } from "./Outcome.js";
 
 /**
@@ -48,6 +49,8 @@ export interface PlanTimings {
   readonly freeSpinPause: number;
   /** Pause after the wins of a spin that won, before the spin closes. */
   readonly winPause: number;
+  /** How long a winning line shows alone before the celebration covers the reels. */
+  readonly lineBeforeBanner: number;
 }
 
 /** What the installation's play profile allows the presentation. */
@@ -60,7 +63,12 @@ export interface PlanProfile {
 
 export const FULL_PROFILE: PlanProfile = { quickStop: true, celebrate: true };
 
-export const DEFAULT_TIMINGS: PlanTimings = { reelStagger: 0.12, freeSpinPause: 0.6, winPause: 0.5 };
+export const DEFAULT_TIMINGS: PlanTimings = {
+  reelStagger: 0.12,
+  freeSpinPause: 0.6,
+  winPause: 0.5,
+  lineBeforeBanner: 1.6,
+};
 
 function sum(values: readonly { readonly TotalWin: number }[]): number {
   let total = 0;
@@ -77,7 +85,9 @@ export const PlanTexts = {
 /**
  * The steps that present one outcome, in order: the base spin and its wins, the free-spin round,
  * the coin round, the big win of the whole outcome, and a closing pause. The ramps add up to the
- * outcome's `TotalWin`, so the win meter ends on what the server paid. The profile can take
+ * outcome's `TotalWin`, so the win meter ends on what the server paid. Only the tiers from `Medium`
+ * up are celebrated; a base-game celebration waits until the first line has shown, and its ramp
+ * starts with it, so the banner and the win meter count as one. The profile can take
  * away the quick stop, and the celebration: the wins are then shown and counted, but neither
  * sounded nor celebrated as a big win.
  */
@@ -101,6 +111,7 @@ export function buildPlan(
   steps.push({ kind: "setupStops", spin: 0 });
   if (outcome.ScatterWins.length > 0) steps.push({ kind: "setupScatters", scatterWins: outcome.ScatterWins });
   const baseWins = outcome.LineWins.length > 0 || outcome.ScatterWins.length > 0;
+  const celebrated = celebrate && celebrationOf(outcome.BigWin) !== null;
   if (baseWins)
     steps.push({
       kind: "animate",
@@ -109,10 +120,15 @@ export function buildPlan(
       freeSpins: false,
       celebrate,
     });
+  const features =
+    (outcome.FreeSpins !== null && outcome.FreeSpins.Spins.length > 0) || outcome.Coins?.Triggered === true;
+  if (celebrated && outcome.LineWins.length > 0 && !features)
+    steps.push({ kind: "delay", seconds: timings.lineBeforeBanner });
   ramp(sum(outcome.LineWins) + sum(outcome.ScatterWins));
 
   const fs = outcome.FreeSpins;
   if (fs !== null && fs.Spins.length > 0) {
+    const beforeRound = ramped;
     steps.push({ kind: "enterFreeSpins" });
     steps.push({ kind: "setupFreeSpins", remaining: fs.Awarded });
     fs.Spins.forEach((spin, i) => {
@@ -134,6 +150,8 @@ export function buildPlan(
       if (spin.FreeSpinsWon > 0)
         steps.push({ kind: "addFreeSpins", added: spin.FreeSpinsWon, current: spin.Remaining });
     });
+    // The round's total as the server floored it, so the meter stands on the summary's figure.
+    ramp(fs.TotalWin - (ramped - beforeRound));
     steps.push({ kind: "exitFreeSpins" });
   }
 
@@ -155,8 +173,7 @@ export function buildPlan(
 
   // Whatever the parts do not show (a jackpot paid by scatters, the cents the single floor adds).
   ramp(outcome.TotalWin - ramped);
-  if (outcome.BigWin > 0 && celebrate)
-    steps.push({ kind: "bigWin", amount: outcome.TotalWin, tier: outcome.BigWin });
+  if (celebrated) steps.push({ kind: "bigWin", amount: outcome.TotalWin, tier: outcome.BigWin });
   if (outcome.TotalWin > 0) steps.push({ kind: "delay", seconds: timings.winPause });
   return steps;
 }

@@ -1,6 +1,6 @@
 import type { Label, Node, Scene, Sprite } from "../../src/engine/index.js";
 import type { CoinReelSet } from "../../src/reels/CoinReelSet.js";
-import { COIN_SET_ID, GRID_COIN_ID, gridSymbol } from "./StatePlan.js";
+import { COIN_SET_ID, GRID_COIN_ID } from "./StatePlan.js";
 import type { GameData } from "../../src/games/GameData.js";
 import type { TitleModules } from "../../src/lobby/bundles/TitleModules.js";
 import type { HelpRowNodes, HelpScreenComponent } from "./HelpScreen.js";
@@ -9,6 +9,7 @@ import { coinPicture, type TitleConfig } from "./TitleConfig.js";
 import { coinCellCentre, type TitleControllerComponent } from "./TitleController.js";
 import { CELL, cellCentre, COIN_CELL, reelFrameSize, REELS, TitleLayout } from "./TitleLayout.js";
 import { TitleTexts } from "./TitleTexts.js";
+import { FeaturePanel } from "./FeaturePanel.js";
 
 export interface TitleClasses {
   readonly TitleController: new () => TitleControllerComponent;
@@ -85,6 +86,39 @@ function dressPurchase(m: TitleModules, panel: Node, art: ReturnType<typeof pane
   }
 }
 
+/** One beat of a winning symbol's pulse, seconds. */
+const WIN_PULSE = 0.7;
+
+/**
+ * A winning symbol's clip, named like its node so a stopped symbol shows its first frame: the
+ * symbol at rest without its frame. The pulse and the frame are bigger for a high pay.
+ */
+function winClip(m: TitleModules, name: string, high: boolean) {
+  const peak = high ? 1.16 : 1.07;
+  return new m.engine.AnimationClip(
+    name,
+    [
+      {
+        property: "scale",
+        keyframes: [
+          { time: 0, value: [1, 1] },
+          { time: WIN_PULSE / 2, value: [peak, peak] },
+          { time: WIN_PULSE, value: [1, 1] },
+        ],
+      },
+      {
+        path: "WinFrame",
+        property: "active",
+        keyframes: [
+          { time: 0, value: false },
+          { time: 0.001, value: true },
+        ],
+      },
+    ],
+    { wrapMode: m.engine.WrapMode.Loop },
+  );
+}
+
 /** Rows of the help screen's paytable; no title has more paying symbols. */
 const HELP_ROWS = 14;
 
@@ -140,7 +174,7 @@ export function buildTitleScene(
   const scene = new Scene(config.key);
   const root = add(scene, "Title", 0, 0, 1080, 1920);
   const scenery = sceneryIds(config);
-  picture(root, "Background", 0, 0, 1080, 1920, scenery.background);
+  const background = picture(root, "Background", 0, 0, 1080, 1920, scenery.background);
   const logo = picture(root, "Logo", 0, TitleLayout.logoY, 900, 180, scenery.logo).node;
 
   // Jackpot meters of the title's levels, across the top.
@@ -159,7 +193,7 @@ export function buildTitleScene(
   // The reels: a frame, one reel per column with the title's symbol pictures, the win lines over them.
   const reels = add(root, "Reels", 0, TitleLayout.reelsY, 1080, 900);
   const frame = reelFrameSize(config.rows);
-  picture(reels, "Frame", 0, 0, frame.width, frame.height, scenery.frame);
+  const reelFrame = picture(reels, "Frame", 0, 0, frame.width, frame.height, scenery.frame);
   const { Reel, ReelSet, Symbol } = m.kit.reels;
   const prefabs = Array.from(
     { length: config.symbolPictures.length },
@@ -170,6 +204,13 @@ export function buildTitleScene(
         node.addComponent(Symbol);
         const sprite = node.addComponent(Sprite);
         sprite.spriteFrame = config.symbolPictures[value] ?? null;
+        const high = config.highSymbols[value] === true;
+        const winFrame = new Node("WinFrame");
+        winFrame.setContentSize(CELL, CELL);
+        winFrame.addComponent(Sprite).spriteFrame = high ? scenery.winFrames.high : scenery.winFrames.low;
+        winFrame.active = false;
+        node.addChild(winFrame);
+        node.addComponent(m.engine.Animation).addClip(winClip(m, node.name, high));
         return node;
       }),
   );
@@ -196,6 +237,12 @@ export function buildTitleScene(
   // The template's symbols stand on their centres, so a line passes through them, not below them.
   lines.animator.LineScale = 0;
   reels.addChild(lines.node);
+  // The shown line's number, on a badge in its colour at the reels' left edge.
+  const lineTag = add(reels, "LineTag", -(REELS * CELL) / 2 - 12, 0, 72, 72);
+  lineTag.addComponent(Sprite).spriteFrame = panelIds(config).lineTag;
+  const tagNumber = text(lineTag, "Number", 0, 0, 64, 34);
+  tagNumber.node.setColor(0, 0, 0);
+  lineTag.active = false;
 
   // The coin round's grid of 40 one-row cells, shown only during the round.
   let coinGrid: Node | null = null;
@@ -208,11 +255,11 @@ export function buildTitleScene(
       id === GRID_COIN_ID
         ? new m.engine.Prefab("Coin", () => coinSymbolNode(m, config))
         : new m.engine.Prefab(`Cell${id}`, () => {
+            // A cell without a coin is an empty socket, whatever symbol the grid's strip holds.
             const node = new Node(`Symbol${id}`);
             node.setContentSize(COIN_CELL, COIN_CELL);
             node.addComponent(Symbol);
-            node.addComponent(Sprite).spriteFrame =
-              config.symbolPictures[gridSymbol(id, config.coinSymbol)] ?? null;
+            node.addComponent(Sprite).spriteFrame = scenery.emptyCell;
             return node;
           }),
     );
@@ -266,9 +313,17 @@ export function buildTitleScene(
   dressPurchase(m, purchase.node, art);
   root.addChild(purchase.node);
 
+  const featurePanel = new FeaturePanel(m, art.feature);
+  featurePanel.node.setPosition(0, TitleLayout.reelsY);
+  root.addChild(featurePanel.node);
+
   const bigWin = m.kit.bigWin.CreateBigWinNode();
   const banner = bigWin.node.getChildByPath("BigWinText/Backing")?.getComponent(Sprite);
   if (banner) banner.spriteFrame = art.bigWin;
+  if (bigWin.bigWin.Amount !== null) bigWin.bigWin.Amount.overflow = m.engine.LabelOverflow.Shrink;
+  const caption = bigWin.node.getChildByPath("BigWinText/Caption")?.getComponent(Label) ?? null;
+  if (caption !== null) caption.overflow = m.engine.LabelOverflow.Shrink;
+  m.kit.bigWin.FollowWinMeter(bigWin.bigWin, panel.node);
   root.addChild(bigWin.node);
 
   // The help screen over everything but the touch trail.
@@ -323,7 +378,13 @@ export function buildTitleScene(
     CoinGrid: coinGrid,
     CoinSet: coinSet,
     FeatureLabel: featureLabel,
+    FeaturePanel: featurePanel,
+    Background: background,
+    ReelFrame: reelFrame,
+    LineTag: lineTag,
+    LineTagNumber: tagNumber,
     BigWin: bigWin.bigWin,
+    BigWinCaption: caption,
     Help: help,
     Sounds: {
       reelStop: sound("ReelStopSound", sounds.reelStop),

@@ -1,7 +1,15 @@
 /** The title scene's own texts, in English and Spanish. */
 export interface TitleTextSet {
   readonly win: (money: string) => string;
-  readonly bigWin: (tier: number) => string;
+  /** The celebration's words by its rank, 1 (smallest) to 4. */
+  readonly bigWin: (rank: number) => string;
+  readonly freeSpinsWon: (n: number) => string;
+  readonly freeSpinsRetrigger: (added: number) => string;
+  readonly freeSpinsOver: string;
+  readonly totalWin: (money: string) => string;
+  readonly coinRound: string;
+  readonly coinRoundIntro: string;
+  readonly coinRoundOver: string;
   readonly freeSpins: string;
   readonly freeSpinsLeft: (n: number) => string;
   readonly freeSpinsAdded: (added: number, left: number) => string;
@@ -15,8 +23,14 @@ export interface TitleTextSet {
 
 const ENGLISH: TitleTextSet = {
   win: (money) => `WIN ${money}`,
-  bigWin: (tier) =>
-    ["WIN", "NICE WIN", "GREAT WIN", "BIG WIN", "MEGA WIN", "GIGANTIC WIN"][tier] ?? "BIG WIN",
+  bigWin: (rank) => ["NICE WIN", "BIG WIN", "HUGE WIN", "MEGA WIN"][rank - 1] ?? "BIG WIN",
+  freeSpinsWon: (n) => `YOU WON ${n} FREE SPINS`,
+  freeSpinsRetrigger: (added) => `+${added} FREE SPINS`,
+  freeSpinsOver: "FREE SPINS OVER",
+  totalWin: (money) => `TOTAL WIN ${money}`,
+  coinRound: "COIN ROUND",
+  coinRoundIntro: "EVERY NEW COIN RESETS THE RESPINS",
+  coinRoundOver: "COIN ROUND OVER",
   freeSpins: "FREE SPINS",
   freeSpinsLeft: (n) => `FREE SPINS: ${n}`,
   freeSpinsAdded: (added, left) => `+${added} FREE SPINS! ${left} LEFT`,
@@ -30,9 +44,14 @@ const ENGLISH: TitleTextSet = {
 
 const SPANISH: TitleTextSet = {
   win: (money) => `PREMIO ${money}`,
-  bigWin: (tier) =>
-    ["PREMIO", "BUEN PREMIO", "GRAN PREMIO", "PREMIO MAYOR", "MEGA PREMIO", "PREMIO GIGANTE"][tier] ??
-    "GRAN PREMIO",
+  bigWin: (rank) => ["BUEN PREMIO", "GRAN PREMIO", "PREMIO ENORME", "MEGA PREMIO"][rank - 1] ?? "GRAN PREMIO",
+  freeSpinsWon: (n) => `GANASTE ${n} GIROS GRATIS`,
+  freeSpinsRetrigger: (added) => `+${added} GIROS GRATIS`,
+  freeSpinsOver: "FIN DE LOS GIROS GRATIS",
+  totalWin: (money) => `PREMIO TOTAL ${money}`,
+  coinRound: "RONDA DE MONEDAS",
+  coinRoundIntro: "CADA MONEDA NUEVA REINICIA LOS GIROS",
+  coinRoundOver: "FIN DE LA RONDA DE MONEDAS",
   freeSpins: "GIROS GRATIS",
   freeSpinsLeft: (n) => `GIROS GRATIS: ${n}`,
   freeSpinsAdded: (added, left) => `¡+${added} GIROS GRATIS! QUEDAN ${left}`,

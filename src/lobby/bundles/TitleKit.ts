@@ -44,7 +44,7 @@ import { Reel } from "../../reels/Reel.js";
 import { ReelSet } from "../../reels/ReelSet.js";
 import { Symbol } from "../../reels/Symbol.js";
 import { CreateLineAnimatorNode } from "../../ui/lines/LineAnimatorNodes.js";
-import { CreateBigWinNode } from "../../ui/widgets/BigWinNodes.js";
+import { CreateBigWinNode, FollowWinMeter } from "../../ui/widgets/BigWinNodes.js";
 
 /**
  * The reels, game-play states, their start records and the presentation pieces a title bundle
@@ -53,7 +53,7 @@ import { CreateBigWinNode } from "../../ui/widgets/BigWinNodes.js";
 export const TitleKit = {
   reels: { Reel, ReelSet, Symbol, SpinReelsMessage, CoinReel, CoinReelSet, SpinSpecificReelsMessage },
   lines: { CreateLineAnimatorNode },
-  bigWin: { CreateBigWinNode },
+  bigWin: { CreateBigWinNode, FollowWinMeter },
   GamePlayStateManager,
   states: {
     AddFreespinsState,

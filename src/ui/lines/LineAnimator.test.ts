@@ -144,8 +144,8 @@ describe("LineAnimator", () => {
     expect(g.commands.filter((c) => c.kind === "lineTo")).toHaveLength(8);
     expect(g.commands[0]).toEqual({ kind: "moveTo", x: -400, y: 200 - rows[0] * 200 - 100 });
     expect(strokes(g.commands)).toEqual([
-      [20, 0, 0, 0],
-      [15, 0, 255, 255],
+      [28, 0, 0, 0],
+      [18, 0, 255, 255],
     ]);
     expect(texts()).toEqual(["You've won$1.50!!!", "Line 13 Pays $1.50"]);
     expect(ui.of("ShowingOneLineMessage").map((m) => [m.NumberOfSymbolsOnLine, m.ReelSetId])).toEqual([
@@ -158,7 +158,7 @@ describe("LineAnimator", () => {
     ui.synapse.CurrentSession.CurrentSystemAttributes.CashableInPennies = true;
     start([9, 5, 150]);
     ui.director.tick(Step);
-    expect(strokes(g.commands)[1]).toEqual([15, 0, 206, 209]);
+    expect(strokes(g.commands)[1]).toEqual([18, 0, 206, 209]);
     expect(texts()).toEqual(["You've won150!!!", "Line 10 Pays 150"]);
   });
 

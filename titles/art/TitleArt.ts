@@ -13,7 +13,7 @@ import {
 } from "./panelSvg.js";
 import { backgroundSvg, logoSvg, reelFrameSvg } from "./scenerySvg.js";
 import { emptyCellSvg, featurePanelSvg, freeSpinTheme, lineTagSvg, winFrameSvg } from "./featureSvg.js";
-import { designsOf } from "./SymbolDesigns.js";
+import { titleDesigns } from "./TitleSymbols.js";
 import { symbolSvg } from "./symbolSvg.js";
 import { coinValuesOf, rowsOf, titleBundles } from "./TitleBundles.js";
 import { themeOf } from "./TitleThemes.js";
@@ -59,7 +59,7 @@ export function bundleArt(bundle: string): Map<string, string> | null {
   const theme = themeOf(bundle);
   const keys = titleBundles().get(bundle);
   if (theme === null || keys === undefined) return null;
-  const designs = designsOf(theme.art);
+  const designs = titleDesigns(bundle);
   const files = new Map<string, string>();
   const rows = new Set<number>();
   const coinValues = new Set<number>();
@@ -112,7 +112,7 @@ export function missingPictures(key: string): string[] {
     if (!keys.includes(key)) continue;
     const theme = themeOf(name);
     if (theme === null) return ["(no theme)"];
-    const designs = designsOf(theme.art);
+    const designs = titleDesigns(name);
     return [...TitleRegistry.SymbolsOf(key)!.keys()].filter(
       (m) => m !== "NumberOfSymbols" && designs[m] === undefined,
     );

@@ -360,8 +360,10 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       this.m_BigWinOpen = true;
       this.BigWinTakesTaps(true);
       parts.Sounds.bigWin.play();
+      const words = this.Texts().bigWin(celebration.rank);
+      this.Status(`${words} ${this.Money(record.AmountToRampTo ?? 0)}`);
       if (parts.BigWinCaption !== null) {
-        parts.BigWinCaption.string = this.Texts().bigWin(celebration.rank);
+        parts.BigWinCaption.string = words;
         parts.BigWinCaption.fontSize = 96 + 12 * celebration.rank;
       }
       const big = parts.BigWin;

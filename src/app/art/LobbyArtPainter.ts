@@ -1,3 +1,5 @@
+import { keySymbolDesign } from "../../../titles/art/TitleSymbols.js";
+import { symbolSvg } from "../../../titles/art/symbolSvg.js";
 import { LobbyArt, LobbyArtEntry } from "../../lobby/LobbyArt.js";
 import { CorvaneGames, PellaryGames } from "../../lobby/LobbyTitles.js";
 import type { ArtPainting, ArtSource } from "./ArtPainting.js";
@@ -148,16 +150,20 @@ function lines(name: string, width: number): string[] {
   return out;
 }
 
-function tile(w: number, h: number, node: string): Piece {
-  const family = CorvaneGames.includes(node) ? "teal" : PellaryGames.includes(node) ? "rose" : "slate";
-  const defs = (family === "teal" ? Teal : family === "rose" ? Rose : Slate) + Gold;
-  const { name, badge } = titleWords(node);
-  const seed = [...node].reduce((a, ch) => (a * 31 + ch.charCodeAt(0)) >>> 0, 7);
-  // A symbol per title: a star, a gem, a coin, a clover, a bell or a crown, from its name.
-  const cx = w / 2;
-  const cy = h * 0.4;
-  // A tall tile gets a bigger symbol; a short legacy one keeps it within its height.
-  const s = Math.min(w * 0.3, h * 0.22);
+/** The title's key symbol, drawn by the title art's own generator, `size` wide and centred on (cx, cy). */
+function keySymbol(bundle: string, cx: number, cy: number, size: number): string | null {
+  const design = keySymbolDesign(bundle);
+  if (design === null) return null;
+  return symbolSvg(design)
+    .trim()
+    .replace(
+      /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="\d+" height="\d+"/,
+      `<svg x="${cx - size / 2}" y="${cy - size / 2}" width="${size}" height="${size}"`,
+    );
+}
+
+/** A star, a gem, a coin, a clover, a bell or a crown, chosen from the title's name. */
+function genericSymbol(seed: number, cx: number, cy: number, s: number): string {
   const shapes = [
     `<path d="M ${cx} ${cy - s} L ${cx + s * 0.29} ${cy - s * 0.31} L ${cx + s} ${cy - s * 0.31} L ${cx + s * 0.43} ${cy + s * 0.12} L ${cx + s * 0.62} ${cy + s * 0.81} L ${cx} ${cy + s * 0.4} L ${cx - s * 0.62} ${cy + s * 0.81} L ${cx - s * 0.43} ${cy + s * 0.12} L ${cx - s} ${cy - s * 0.31} L ${cx - s * 0.29} ${cy - s * 0.31} Z" fill="url(#gold)" stroke="${Cream}" stroke-width="5"/>`,
     `<path d="M ${cx - s} ${cy - s * 0.3} L ${cx - s * 0.5} ${cy - s * 0.8} L ${cx + s * 0.5} ${cy - s * 0.8} L ${cx + s} ${cy - s * 0.3} L ${cx} ${cy + s} Z" fill="#7fe3ff" stroke="${Cream}" stroke-width="5"/>`,
@@ -166,7 +172,20 @@ function tile(w: number, h: number, node: string): Piece {
     `<path d="M ${cx - s * 0.8} ${cy + s * 0.6} Q ${cx - s * 0.7} ${cy - s} ${cx} ${cy - s} Q ${cx + s * 0.7} ${cy - s} ${cx + s * 0.8} ${cy + s * 0.6} Z" fill="url(#gold)" stroke="${Cream}" stroke-width="5"/><circle cx="${cx}" cy="${cy + s * 0.75}" r="${s * 0.2}" fill="${Cream}"/>`,
     `<path d="M ${cx - s} ${cy + s * 0.6} L ${cx - s} ${cy - s * 0.5} L ${cx - s * 0.5} ${cy} L ${cx} ${cy - s} L ${cx + s * 0.5} ${cy} L ${cx + s} ${cy - s * 0.5} L ${cx + s} ${cy + s * 0.6} Z" fill="url(#gold)" stroke="${Cream}" stroke-width="5"/>`,
   ];
-  const shape = shapes[seed % shapes.length];
+  return shapes[seed % shapes.length];
+}
+
+function tile(w: number, h: number, node: string): Piece {
+  const family = CorvaneGames.includes(node) ? "teal" : PellaryGames.includes(node) ? "rose" : "slate";
+  const defs = (family === "teal" ? Teal : family === "rose" ? Rose : Slate) + Gold;
+  const { name, badge } = titleWords(node);
+  const seed = [...node].reduce((a, ch) => (a * 31 + ch.charCodeAt(0)) >>> 0, 7);
+  // The title's own key symbol, as its reels draw it; a title without art gets a generic one.
+  const cx = w / 2;
+  const cy = h * 0.4;
+  // A tall tile gets a bigger symbol; a short legacy one keeps it within its height.
+  const s = Math.min(w * 0.3, h * 0.22);
+  const shape = keySymbol(name.replace(/ /g, ""), cx, cy, s * 2.3) ?? genericSymbol(seed, cx, cy, s);
   const rows = lines(name, 11);
   const size = rows.some((r) => r.length > 11) ? Math.round(w * 0.1) : Math.round(w * 0.12);
   let caption = "";

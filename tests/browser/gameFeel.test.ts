@@ -1,0 +1,127 @@
+import type { Browser } from "playwright-core";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { BigWinTypes } from "../../src/games/BigWinTypes.js";
+import { forceStops, middleRowOf, stopsOfTier, stopsWithMost } from "../support/ForcedStops.js";
+import { keepScreenshot, launchChromium } from "./support/BrowserSession.js";
+import { LobbyPage, StepTimeout } from "./support/LobbyPage.js";
+import { LocalStack } from "./support/LocalStack.js";
+
+// How a title's wins, celebrations and features look to a player, in Debian's Chromium against
+// the local servers in test mode: each sight is reached by chosen stops and kept as a screenshot.
+describe("wins, celebrations and features in the browser", { timeout: 900_000 }, () => {
+  let stack: LocalStack;
+  let browser: Browser;
+  let lobby: LobbyPage;
+  let gameServer = "";
+
+  beforeAll(async () => {
+    process.env.SERVER_TEST_MODE = "1";
+    [stack, browser] = await Promise.all([LocalStack.start(), launchChromium()]);
+    gameServer = /Game server A:\s+(\S+)/.exec(stack.output())?.[1] ?? "";
+  }, 300_000);
+
+  beforeEach(async () => {
+    lobby = await LobbyPage.open(browser, stack.clientUrl);
+    await lobby.page.keyboard.type("11112222");
+    await lobby.page.keyboard.press("Enter");
+    await lobby.waitForLobby();
+  });
+
+  afterEach(async () => {
+    await lobby?.close();
+  });
+
+  afterAll(async () => {
+    delete process.env.SERVER_TEST_MODE;
+    await browser?.close();
+    await stack?.stop();
+  });
+
+  async function openTile(name: string): Promise<void> {
+    for (let i = 0; i < 12; i++) {
+      const box = await lobby.button(name).boundingBox();
+      if (box !== null && box.x >= 0 && box.x + box.width <= 540) break;
+      await lobby.tap(box !== null && box.x < 0 ? "Previous titles" : "Next titles");
+      await lobby.page.waitForTimeout(600);
+    }
+    await lobby.tap(name);
+    await lobby.button("DONATE").waitFor({ timeout: 180_000 });
+    await lobby.gameSeconds(1);
+  }
+
+  const status = async (): Promise<string> => (await lobby.status().textContent()) ?? "";
+
+  /** Spins on `stops` and waits until the status reads `text` (a poll of 50 ms catches short texts). */
+  async function spinUntil(stops: number[], text: RegExp, timeout = StepTimeout): Promise<void> {
+    await lobby.button("DONATE").waitFor({ timeout: StepTimeout });
+    await forceStops(gameServer, "1001", stops);
+    await lobby.tap("DONATE");
+    await expect.poll(status, { timeout, interval: 50 }).toMatch(text);
+  }
+
+  /** Waits until the spin has ended and the title takes the next one. */
+  async function settled(): Promise<void> {
+    await expect
+      .poll(
+        () =>
+          lobby
+            .button("DONATE")
+            .isEnabled({ timeout: 1000 })
+            .catch(() => false),
+        {
+          timeout: 300_000,
+          interval: 500,
+        },
+      )
+      .toBe(true);
+    await lobby.gameSeconds(1);
+  }
+
+  it("shows Marigrove's line wins, every celebration tier and its coin round", async () => {
+    await lobby.tap("Filter");
+    await lobby.tap("Pellary");
+    await openTile("Marigrove 50");
+
+    await spinUntil(middleRowOf("Marigrove", "SYM1"), /Line \d+ Pays/);
+    await lobby.gameSeconds(0.5);
+    await keepScreenshot(lobby.page, "feel-line-win");
+    await settled();
+
+    const tiers: [BigWinTypes, string, RegExp][] = [
+      [BigWinTypes.Medium, "feel-tier-nice", /NICE WIN/],
+      [BigWinTypes.Big, "feel-tier-big", /^BIG WIN/],
+      [BigWinTypes.Gigantic, "feel-tier-huge", /HUGE WIN/],
+      [BigWinTypes.Mega, "feel-tier-mega", /MEGA WIN/],
+    ];
+    for (const [tier, name, words] of tiers) {
+      await spinUntil(stopsOfTier("Marigrove", tier), words);
+      await lobby.gameSeconds(1.2);
+      await keepScreenshot(lobby.page, name);
+      await settled();
+    }
+
+    await spinUntil(stopsWithMost("Marigrove", "BONUSSCATTER", 3), /COIN ROUND EVERY/);
+    await lobby.gameSeconds(0.5);
+    await keepScreenshot(lobby.page, "feel-coin-intro");
+    await expect.poll(status, { timeout: 300_000, interval: 50 }).toMatch(/COIN ROUND OVER TOTAL WIN \$/);
+    await lobby.gameSeconds(0.5);
+    await keepScreenshot(lobby.page, "feel-coin-summary");
+    await settled();
+    expect(lobby.errors).toEqual([]);
+  });
+
+  it("opens Quillmoor's free spins with the spins won, plays them in their own look, and sums them up", async () => {
+    await openTile("Quillmoor 50");
+    await spinUntil(stopsWithMost("Quillmoor", "FREESPINSCATTER", 4), /FREE SPINS YOU WON \d+ FREE SPINS/);
+    await lobby.gameSeconds(0.5);
+    await keepScreenshot(lobby.page, "feel-free-spins-intro");
+    await expect.poll(status, { timeout: StepTimeout, interval: 50 }).toMatch(/FREE SPINS LEFT/);
+    await lobby.gameSeconds(1.5);
+    await keepScreenshot(lobby.page, "feel-free-spins-round");
+    await expect.poll(status, { timeout: 300_000, interval: 50 }).toMatch(/FREE SPINS OVER TOTAL WIN \$/);
+    await lobby.gameSeconds(0.5);
+    await keepScreenshot(lobby.page, "feel-free-spins-summary");
+    await settled();
+    expect(lobby.errors).toEqual([]);
+  });
+});

@@ -51,11 +51,36 @@ describe("wins, celebrations and features in the browser", { timeout: 900_000 },
 
   const status = async (): Promise<string> => (await lobby.status().textContent()) ?? "";
 
-  /** Spins on `stops` and waits until the status reads `text` (a poll of 50 ms catches short texts). */
-  async function spinUntil(stops: number[], text: RegExp, timeout = StepTimeout): Promise<void> {
-    await lobby.button("DONATE").waitFor({ timeout: StepTimeout });
+  const credits = async (): Promise<number> =>
+    Number(/Credits (\d+)/.exec((await lobby.balances().textContent()) ?? "")?.[1] ?? NaN);
+
+  /**
+   * Spins on `stops` and waits until the status reads `text` (a poll of 50 ms catches short texts).
+   * A tap that lands while the last win still shows only ends the showing, so it is repeated until
+   * the server has taken the spin's cost.
+   */
+  async function spinUntil(
+    stops: number[],
+    text: RegExp,
+    timeout = StepTimeout,
+    thenSeconds = 0,
+  ): Promise<void> {
     await forceStops(gameServer, "1001", stops);
-    await lobby.tap("DONATE");
+    const from = await credits();
+    let taken = false;
+    for (let i = 0; i < 8 && !taken; i++) {
+      await lobby.button("DONATE").waitFor({ timeout: StepTimeout });
+      await lobby.tap("DONATE");
+      taken = await expect
+        .poll(credits, { timeout: 20_000 })
+        .toBeLessThan(from)
+        .then(
+          () => true,
+          () => false,
+        );
+    }
+    expect(taken).toBe(true);
+    if (thenSeconds > 0) await lobby.gameSeconds(thenSeconds);
     await expect.poll(status, { timeout, interval: 50 }).toMatch(text);
   }
 
@@ -77,6 +102,25 @@ describe("wins, celebrations and features in the browser", { timeout: 900_000 },
     await lobby.gameSeconds(1);
   }
 
+  it("opens Quillmoor's free spins with the spins won, plays them in their own look, and sums them up", async () => {
+    await openTile("Quillmoor 50");
+    // The trigger's first scatters land and the reels after them spin on in suspense.
+    await spinUntil(stopsWithMost("Quillmoor", "FREESPINSCATTER", 4), /./, StepTimeout, 1.1);
+    await keepScreenshot(lobby.page, "feel-anticipation");
+    await expect
+      .poll(status, { timeout: StepTimeout, interval: 50 })
+      .toMatch(/FREE SPINS YOU WON \d+ FREE SPINS/);
+    await lobby.gameSeconds(0.5);
+    await keepScreenshot(lobby.page, "feel-free-spins-intro");
+    await expect.poll(status, { timeout: StepTimeout, interval: 50 }).toMatch(/FREE SPINS LEFT/);
+    await lobby.gameSeconds(1.5);
+    await keepScreenshot(lobby.page, "feel-free-spins-round");
+    await expect.poll(status, { timeout: 300_000, interval: 50 }).toMatch(/FREE SPINS OVER TOTAL WIN \$/);
+    await lobby.gameSeconds(0.5);
+    await keepScreenshot(lobby.page, "feel-free-spins-summary");
+    await settled();
+    expect(lobby.errors).toEqual([]);
+  });
   it("shows Marigrove's line wins, every celebration tier and its coin round", async () => {
     await lobby.tap("Filter");
     await lobby.tap("Pellary");
@@ -106,21 +150,6 @@ describe("wins, celebrations and features in the browser", { timeout: 900_000 },
     await expect.poll(status, { timeout: 300_000, interval: 50 }).toMatch(/COIN ROUND OVER TOTAL WIN \$/);
     await lobby.gameSeconds(0.5);
     await keepScreenshot(lobby.page, "feel-coin-summary");
-    await settled();
-    expect(lobby.errors).toEqual([]);
-  });
-
-  it("opens Quillmoor's free spins with the spins won, plays them in their own look, and sums them up", async () => {
-    await openTile("Quillmoor 50");
-    await spinUntil(stopsWithMost("Quillmoor", "FREESPINSCATTER", 4), /FREE SPINS YOU WON \d+ FREE SPINS/);
-    await lobby.gameSeconds(0.5);
-    await keepScreenshot(lobby.page, "feel-free-spins-intro");
-    await expect.poll(status, { timeout: StepTimeout, interval: 50 }).toMatch(/FREE SPINS LEFT/);
-    await lobby.gameSeconds(1.5);
-    await keepScreenshot(lobby.page, "feel-free-spins-round");
-    await expect.poll(status, { timeout: 300_000, interval: 50 }).toMatch(/FREE SPINS OVER TOTAL WIN \$/);
-    await lobby.gameSeconds(0.5);
-    await keepScreenshot(lobby.page, "feel-free-spins-summary");
     await settled();
     expect(lobby.errors).toEqual([]);
   });

@@ -12,7 +12,14 @@ import {
   statusPlateSvg,
 } from "./panelSvg.js";
 import { backgroundSvg, logoSvg, reelFrameSvg } from "./scenerySvg.js";
-import { emptyCellSvg, featurePanelSvg, freeSpinTheme, lineTagSvg, winFrameSvg } from "./featureSvg.js";
+import {
+  anticipationSvg,
+  emptyCellSvg,
+  featurePanelSvg,
+  freeSpinTheme,
+  lineTagSvg,
+  winFrameSvg,
+} from "./featureSvg.js";
 import { titleDesigns } from "./TitleSymbols.js";
 import { symbolSvg } from "./symbolSvg.js";
 import { coinValuesOf, rowsOf, titleBundles } from "./TitleBundles.js";
@@ -43,6 +50,7 @@ export const ArtPaths = {
     purchase: "panel/purchase.svg",
     lineTag: "panel/line-tag.svg",
     feature: "panel/feature.svg",
+    anticipation: "panel/anticipation.svg",
   },
 } as const;
 
@@ -88,6 +96,7 @@ export function bundleArt(bundle: string): Map<string, string> | null {
   files.set(ArtPaths.panel.purchase, purchasePanelSvg(theme));
   files.set(ArtPaths.panel.lineTag, lineTagSvg());
   files.set(ArtPaths.panel.feature, featurePanelSvg(theme));
+  files.set(ArtPaths.panel.anticipation, anticipationSvg());
   for (const r of [...rows].sort()) {
     files.set(ArtPaths.frame(r), reelFrameSvg(theme, r));
     files.set(ArtPaths.freeSpinFrame(r), reelFrameSvg(freeSpinTheme(theme), r));

@@ -67,3 +67,15 @@ export function featurePanelSvg(theme: TitleTheme): string {
     `<rect x="30" y="30" width="${w - 60}" height="${h - 60}" rx="30" fill="none" stroke="#fff" stroke-opacity="0.25" stroke-width="4"/>`;
   return svgDocument(w, h, body);
 }
+
+/** The glow around a reel that might complete a feature: a tall gold frame, brightest at its edges. */
+export function anticipationSvg(): string {
+  const w = 200;
+  const h = 800;
+  const body =
+    `<defs><linearGradient id="a" x1="0" y1="0" x2="1" y2="0">` +
+    `<stop offset="0" stop-color="#ffd84a" stop-opacity="0.75"/><stop offset="0.22" stop-color="#ffd84a" stop-opacity="0"/>` +
+    `<stop offset="0.78" stop-color="#ffd84a" stop-opacity="0"/><stop offset="1" stop-color="#ffd84a" stop-opacity="0.75"/></linearGradient></defs>` +
+    `<rect x="4" y="4" width="${w - 8}" height="${h - 8}" rx="24" fill="url(#a)" stroke="#fff3b0" stroke-width="8"/>`;
+  return svgDocument(w, h, body);
+}

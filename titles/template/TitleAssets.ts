@@ -7,6 +7,14 @@ export function soundIds(bundle: string): {
   readonly bigWin: string;
   readonly coinLand: string;
   readonly music: string;
+  readonly spinStart: string;
+  readonly anticipation: string;
+  readonly tier1: string;
+  readonly tier2: string;
+  readonly tier3: string;
+  readonly tier4: string;
+  readonly featureIntro: string;
+  readonly featureSummary: string;
 } {
   return {
     reelStop: mediaId(bundle, "sounds/reel-stop.wav"),
@@ -14,6 +22,14 @@ export function soundIds(bundle: string): {
     bigWin: mediaId(bundle, "sounds/big-win.wav"),
     coinLand: mediaId(bundle, "sounds/coin-land.wav"),
     music: mediaId(bundle, "sounds/music.wav"),
+    spinStart: mediaId(bundle, "sounds/spin-start.wav"),
+    anticipation: mediaId(bundle, "sounds/anticipation.wav"),
+    tier1: mediaId(bundle, "sounds/tier-1.wav"),
+    tier2: mediaId(bundle, "sounds/tier-2.wav"),
+    tier3: mediaId(bundle, "sounds/tier-3.wav"),
+    tier4: mediaId(bundle, "sounds/tier-4.wav"),
+    featureIntro: mediaId(bundle, "sounds/feature-intro.wav"),
+    featureSummary: mediaId(bundle, "sounds/feature-summary.wav"),
   };
 }
 
@@ -56,6 +72,7 @@ export function panelIds(config: TitleConfig): {
   readonly purchase: string;
   readonly lineTag: string;
   readonly feature: string;
+  readonly anticipation: string;
 } {
   const id = (path: string) => mediaId(config.bundle, `panel/${path}.svg`);
   return {
@@ -69,6 +86,7 @@ export function panelIds(config: TitleConfig): {
     purchase: id("purchase"),
     lineTag: id("line-tag"),
     feature: id("feature"),
+    anticipation: id("anticipation"),
   };
 }
 

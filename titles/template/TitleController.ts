@@ -16,6 +16,7 @@ import type { ShowReelStop } from "../../src/session/messages/ShowReelStop.js";
 import type { Session } from "../../src/session/Session.js";
 import type { LineAnimator } from "../../src/ui/lines/LineAnimator.js";
 import type { BigWin } from "../../src/ui/widgets/BigWin.js";
+import { ANTICIPATION_STEP, anticipationReel, firstAnticipation, scattersNeeded } from "./Anticipation.js";
 import { celebrationOf, REDUCED_CELEBRATION_SECONDS } from "./Celebration.js";
 import type { FeaturePanel } from "./FeaturePanel.js";
 import { coinRoundWin, freeSpinRoundWin } from "./FeatureTotals.js";
@@ -47,6 +48,9 @@ export const SceneTimings = {
   coinPay: 2.2,
 } as const;
 
+/** Coins that start the coin round; a reel can add as many as it has rows. */
+const COINS_NEEDED = 6;
+
 /** When, into a coin respin, cell c stops. */
 const COIN_CELL_STOP = (cell: number): number => 0.25 + 0.025 * cell;
 
@@ -65,6 +69,7 @@ export interface TitleControllerParts {
   Background: Sprite;
   ReelFrame: Sprite;
   LineTag: Node;
+  AnticipationGlows: readonly Node[];
   LineTagNumber: Label;
   BigWin: BigWin;
   BigWinCaption: Label | null;
@@ -75,6 +80,12 @@ export interface TitleControllerParts {
     bigWin: AudioSource;
     coinLand: AudioSource;
     music: AudioSource;
+    spinStart: AudioSource;
+    anticipation: AudioSource;
+    /** The celebrations' fanfares by rank, 1 first. */
+    tiers: readonly AudioSource[];
+    featureIntro: AudioSource;
+    featureSummary: AudioSource;
   };
 }
 
@@ -116,6 +127,10 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
     private m_Marks: WinSymbols | null = null;
     /** The free spin on the reels (1 for the first), 0 in the base game. */
     private m_FreeSpin = 0;
+    /** Each reel's own spin duration, as the reel set had it before any anticipation. */
+    private m_BaseDurations: (number | null)[] = [];
+    /** The first reel of this spin that spins on in suspense, or null. */
+    private m_AnticipateFrom: number | null = null;
     /** Paid scatters of the win being shown: they keep animating while each line shows. */
     private m_ScatterCells: Cell[] = [];
 
@@ -132,14 +147,20 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       this.listen("Session", this.OnSession);
       this.listen("HelpClickMessage", () => this.Parts?.Help.Open());
       this.listen("ReelFinishedMessage", (r) => {
-        if (r.ReelSetId !== COIN_SET_ID) this.Parts?.Sounds.reelStop.play();
+        if (r.ReelSetId === COIN_SET_ID) return;
+        this.Parts?.Sounds.reelStop.play();
+        this.OnReelStopped(r.ReelId);
       });
       this.listen("StartReelAnimations", this.OnStartReelAnimations);
       this.listen("ShowingOneLineMessage", this.OnShowingOneLine);
       this.listen("StopReelAnimations", () => this.ClearWins());
-      this.listen("SpinReelsMessage", () => {
+      this.listen("SpinReelsMessage", (r) => {
         this.ClearWins();
         this.ShowCoinGrid(false);
+        const windows = r.ReelsToSpin.get(0);
+        if (windows === undefined) return;
+        this.Parts?.Sounds.spinStart.play();
+        this.Anticipate(windows);
       });
       this.listen("PlayBigWin", this.OnPlayBigWin);
       this.listen("BigWinFinished", () => {
@@ -150,6 +171,7 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
         const texts = this.Texts();
         this.Feature(texts.freeSpins);
         this.FreeSpinLook(true);
+        this.Parts?.Sounds.featureIntro.play();
         this.Panel(texts.freeSpins, texts.freeSpinsWon(this.m_Outcome?.FreeSpins?.Awarded ?? 0));
         this.Reply(SceneTimings.enterFreeSpins, "EnterFreeSpinMessageComplete");
       });
@@ -163,6 +185,7 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
         const texts = this.Texts();
         this.Feature(texts.freeSpinsAdded(r.FreeSpinsToAdd, r.CurrentFreespins));
         this.Panel(texts.freeSpinsRetrigger(r.FreeSpinsToAdd), texts.freeSpinsLeft(r.CurrentFreespins));
+        this.Parts?.Sounds.featureIntro.play();
         this.Reply(SceneTimings.addFreeSpins, "AddFreespinsStateFinished");
       });
       this.listen("ExitFreeSpinMessage", () => {
@@ -170,6 +193,7 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
         this.Feature("");
         const total = this.m_Outcome === null ? 0 : freeSpinRoundWin(this.m_Outcome);
         this.Panel(texts.freeSpinsOver, texts.totalWin(this.Money(total)));
+        this.Parts?.Sounds.featureSummary.play();
         this.Later(SceneTimings.exitFreeSpins, () => this.FreeSpinLook(false));
         this.Reply(SceneTimings.exitFreeSpins, "ExitFreeSpinMessageComplete");
       });
@@ -177,6 +201,7 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
         const texts = this.Texts();
         this.EnterCoins(this.m_Outcome?.Coins?.Coins ?? []);
         this.Panel(texts.coinRound, texts.coinRoundIntro);
+        this.Parts?.Sounds.featureIntro.play();
         this.Reply(SceneTimings.enterCoins, "CoinRoundEnterComplete");
       });
       this.listen("CoinEnterDelayStartMessage", () =>
@@ -197,6 +222,7 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
         this.Feature(texts.coinRoundPays);
         const total = this.m_Outcome === null ? 0 : coinRoundWin(this.m_Outcome);
         this.Panel(texts.coinRoundOver, texts.totalWin(this.Money(total)));
+        this.Parts?.Sounds.featureSummary.play();
         this.Reply(SceneTimings.coinPay, "CoinRoundLightingFinishedMessage");
       });
     }
@@ -211,6 +237,8 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       this.m_Bus?.emit("LoadGameCompleteMessage", new m.LoadGameCompleteMessage(parts.Config.key));
       parts.Lines.BuildPayLines();
       this.m_Marks = new WinSymbols(parts.ReelSet, parts.Config.rows);
+      for (let i = 0; i < parts.ReelSet.Reels.length; i++)
+        this.m_BaseDurations.push(parts.ReelSet.m_ReelDurationDictionary.get(i) ?? null);
       // Cells stop in index order, quicker than the grid's own 0.3 s apart, so a respin takes 1.25 s at most.
       const grid = parts.CoinSet;
       if (grid !== null)
@@ -284,6 +312,53 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       parts.LineTagNumber.string = String(win.LineIndex + 1);
       parts.LineTag.active = true;
     };
+
+    /**
+     * Before the reel set starts its reels (this controller hears the spin first): the reels from
+     * the first one that could complete a feature spin on longer, each a step more than the last.
+     * Only the presentation waits; the windows stay the server's.
+     */
+    private Anticipate(windows: readonly (readonly number[])[]): void {
+      const parts = this.Parts;
+      if (parts === null) return;
+      const config = parts.Config;
+      const from = firstAnticipation(
+        anticipationReel(
+          windows,
+          config.freeSpinSymbol,
+          scattersNeeded(parts.Data.PayTable.get(config.freeSpinSymbol), windows.length),
+          1,
+        ),
+        anticipationReel(windows, config.coinSymbol, COINS_NEEDED, config.rows),
+      );
+      this.m_AnticipateFrom = from;
+      const set = parts.ReelSet;
+      for (let i = 0; i < this.m_BaseDurations.length; i++) {
+        const base = this.m_BaseDurations[i];
+        if (base === null) continue;
+        set.SetReelDuration(i, from !== null && i >= from ? base + (i - from + 1) * ANTICIPATION_STEP : base);
+      }
+    }
+
+    /** Moves the glow to the next reel in suspense, with its sound; all off once the last reel stops. */
+    private OnReelStopped(reel: number): void {
+      const parts = this.Parts;
+      const from = this.m_AnticipateFrom;
+      if (parts === null || from === null) return;
+      const glows = parts.AnticipationGlows;
+      if (reel < glows.length) glows[reel].active = false;
+      const next = reel + 1;
+      if (next >= from && next < glows.length) {
+        glows[next].active = true;
+        if (next === from) parts.Sounds.anticipation.play();
+        return;
+      }
+      if (next >= glows.length) {
+        this.m_AnticipateFrom = null;
+        for (const glow of glows) glow.active = false;
+        parts.Sounds.anticipation.stop();
+      }
+    }
 
     private ClearWins(): void {
       this.m_Marks?.Clear();
@@ -359,7 +434,7 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       const celebration = celebrationOf(record.BigWinType) ?? celebrationOf(2)!;
       this.m_BigWinOpen = true;
       this.BigWinTakesTaps(true);
-      parts.Sounds.bigWin.play();
+      parts.Sounds.tiers[celebration.rank - 1]?.play();
       const words = this.Texts().bigWin(celebration.rank);
       this.Status(`${words} ${this.Money(record.AmountToRampTo ?? 0)}`);
       if (parts.BigWinCaption !== null) {

@@ -237,6 +237,14 @@ export function buildTitleScene(
   // The template's symbols stand on their centres, so a line passes through them, not below them.
   lines.animator.LineScale = 0;
   reels.addChild(lines.node);
+  // A glow over each reel, lit while that reel might complete a feature.
+  const glows: Node[] = [];
+  for (let r = 0; r < REELS; r++) {
+    const glow = add(reels, `Anticipation${r}`, cellCentre(r, 0, 1).x, 0, CELL + 16, config.rows * CELL + 24);
+    glow.addComponent(Sprite).spriteFrame = panelIds(config).anticipation;
+    glow.active = false;
+    glows.push(glow);
+  }
   // The shown line's number, on a badge in its colour at the reels' left edge.
   const lineTag = add(reels, "LineTag", -(REELS * CELL) / 2 - 12, 0, 72, 72);
   lineTag.addComponent(Sprite).spriteFrame = panelIds(config).lineTag;
@@ -382,6 +390,7 @@ export function buildTitleScene(
     Background: background,
     ReelFrame: reelFrame,
     LineTag: lineTag,
+    AnticipationGlows: glows,
     LineTagNumber: tagNumber,
     BigWin: bigWin.bigWin,
     BigWinCaption: caption,
@@ -392,6 +401,16 @@ export function buildTitleScene(
       bigWin: sound("BigWinSound", sounds.bigWin),
       coinLand: sound("CoinSound", sounds.coinLand),
       music: sound("Music", sounds.music),
+      spinStart: sound("SpinStartSound", sounds.spinStart),
+      anticipation: sound("AnticipationSound", sounds.anticipation),
+      tiers: [
+        sound("Tier1Sound", sounds.tier1),
+        sound("Tier2Sound", sounds.tier2),
+        sound("Tier3Sound", sounds.tier3),
+        sound("Tier4Sound", sounds.tier4),
+      ],
+      featureIntro: sound("FeatureIntroSound", sounds.featureIntro),
+      featureSummary: sound("FeatureSummarySound", sounds.featureSummary),
     },
   };
   return scene;

@@ -110,7 +110,8 @@ export class BigWin extends Component {
       this.ShowAmount(this.m_Target);
     } else if (this.m_Since >= CountStep) {
       this.m_Since = 0;
-      this.ShowAmount(Math.min(this.m_Target, Math.floor(meter.NumericValue)));
+      // Rounded as the meter rounds its own figure, so the two read alike mid-count.
+      this.ShowAmount(Math.min(this.m_Target, Math.round(meter.NumericValue)));
     }
   }
 

@@ -1,0 +1,18 @@
+import type { Database } from "better-sqlite3";
+
+/**
+ * The check every database passes at start. quick_check reads every page and checks each b-tree's
+ * structure, but not that indexes match their tables; on a 100,000-spin game database it takes a
+ * fraction of integrity_check's time (docs/performance.md, "database" group).
+ */
+export const START_CHECK = "quick_check";
+
+/** Null when the database passes, else the first problem SQLite reports (and how many there are). */
+export function checkDatabase(db: Database, check: string = START_CHECK): string | null {
+  const rows = db.pragma(check, { simple: false }) as Record<string, unknown>[];
+  const lines = rows.flatMap((row) => String(Object.values(row)[0]).split("\n"));
+  if (lines.length === 1 && lines[0] === "ok") return null;
+  const problems = lines.filter((l) => l !== "" && !l.startsWith("*** in database"));
+  const first = problems[0] ?? lines[0] ?? "no report";
+  return problems.length > 1 ? `${first}; ${problems.length - 1} more problems` : first;
+}

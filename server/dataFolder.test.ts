@@ -1,3 +1,4 @@
+import { execFileSync } from "node:child_process";
 import {
   chmodSync,
   cpSync,
@@ -25,6 +26,22 @@ import { testSettings } from "./testing/TestHost.js";
 import { WorkerServerHost } from "./workers/WorkerServerHost.js";
 
 const modeOf = (file: string) => statSync(file).mode & 0o777;
+
+/** Whether this machine lets the tests set a file immutable (root with the capability, on a file system that has it). */
+function canMakeImmutable(): boolean {
+  const dir = mkdtempSync(path.join(tmpdir(), "slot-immutable-"));
+  const file = path.join(dir, "probe");
+  writeFileSync(file, "");
+  try {
+    execFileSync("chattr", ["+i", file], { stdio: "ignore" });
+    execFileSync("chattr", ["-i", file], { stdio: "ignore" });
+    return true;
+  } catch {
+    return false;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
 const GLIMMERHOLT = 110;
 
 const start = (dir: string, overrides: Partial<ServerSettings> = {}) =>
@@ -155,6 +172,8 @@ describe("the start's check of each database", () => {
 
   const restore =
     "Restore it from a backup (npm run backup), or delete the data folder to start over from the seed.";
+  const access =
+    "Make the file, its -wal and -shm files and its folder readable and writable by the user running the servers.";
 
   it.each<[Damage, string, string]>([
     ["truncated to 0", "game-A.sqlite", "is empty, but this data folder was filled before"],
@@ -191,6 +210,37 @@ describe("the start's check of each database", () => {
       expect(balanceOf(gameDatabaseFile(dir, key), id)).toEqual(
         balanceOf(gameDatabaseFile(pristine, key), id),
       );
+    },
+  );
+
+  it("refuses a database it cannot open, naming the file and what to change", async () => {
+    const dir = copy();
+    const file = gameDatabaseFile(dir, "A");
+    rmSync(file);
+    mkdirSync(file);
+    const started = await start(dir);
+    expect(started.ok || started.error).toBe(
+      `The database ${file} cannot be opened (unable to open database file). ${access}\n` +
+        `The data folder is ${dir} (set by ${DATA_FOLDER_SETTING}).`,
+    );
+  });
+
+  // Root writes any file whatever its mode; an immutable one SQLite opens read-only without a word.
+  it.skipIf(!canMakeImmutable())(
+    "refuses a database it can only read, rather than failing every spin",
+    async () => {
+      const dir = copy();
+      const file = gameDatabaseFile(dir, "B");
+      execFileSync("chattr", ["+i", file]);
+      try {
+        const started = await start(dir);
+        expect(started.ok || started.error).toBe(
+          `The database ${file} cannot be written (attempt to write a readonly database). ${access}\n` +
+            `The data folder is ${dir} (set by ${DATA_FOLDER_SETTING}).`,
+        );
+      } finally {
+        execFileSync("chattr", ["-i", file]);
+      }
     },
   );
 

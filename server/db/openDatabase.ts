@@ -77,12 +77,27 @@ export function openDatabase(file: string, options: OpenOptions): OpenedDatabase
       if (db.prepare(migration.needed).get() !== undefined) db.transaction(() => db?.exec(migration.sql))();
     }
     db.exec(options.schema);
+    probeWrite(db);
     // SQLite gives its side files the database's mode; this holds even if a umask or an older file did not.
     for (const side of SIDE_FILES) privateFile(file + side, false);
     return { db, modeChanges };
   } catch (error) {
     db?.close();
     throw error instanceof DatabaseRefusal ? error : refusalFor(file, error);
+  }
+}
+
+/**
+ * SQLite opens a file it may not write (an immutable file, a read-only mount) read-only without a
+ * word, and every spin would then fail: a write that is rolled back finds that out at start.
+ */
+function probeWrite(db: SqliteDatabase): void {
+  const version = db.pragma("user_version", { simple: true }) as number;
+  db.exec("BEGIN IMMEDIATE");
+  try {
+    db.pragma(`user_version = ${version}`);
+  } finally {
+    db.exec("ROLLBACK");
   }
 }
 

@@ -1,11 +1,12 @@
 import type { Database } from "better-sqlite3";
 
 /**
- * The check every database passes at start. quick_check reads every page and checks each b-tree's
- * structure, but not that indexes match their tables; on a 100,000-spin game database it takes a
- * fraction of integrity_check's time (docs/performance.md, "database" group).
+ * The check every database passes at start. integrity_check also finds an index that disagrees
+ * with its table (the one that keeps a player to one pending prize, the ledger's by player),
+ * which quick_check skips; on a 100,000-spin game database it takes about 0.14 s against 0.05 s,
+ * both within the noise of a start (docs/performance.md, "database").
  */
-export const START_CHECK = "quick_check";
+export const START_CHECK = "integrity_check";
 
 /** Null when the database passes, else the first problem SQLite reports (and how many there are). */
 export function checkDatabase(db: Database, check: string = START_CHECK): string | null {

@@ -40,7 +40,11 @@ async function playOnce(host: WorkerServerHost): Promise<void> {
           body: JSON.stringify(body),
         })
       ).json()) as Record<string, unknown>;
-    const login = await post("Home/PlayerAuthenticate", { PlayerId: null, AccountNumber: "99990000", Password: "" });
+    const login = await post("Home/PlayerAuthenticate", {
+      PlayerId: null,
+      AccountNumber: "99990000",
+      Password: "",
+    });
     const ids = { PlayerId: login.PlayerId, SessionId: login.SessionId };
     await post("Home/GetPrize", { ...ids, Id: 110, Multiplier: 1, Denom: 1 });
     await post("Home/HandleEndOfSpin", ids);

@@ -94,18 +94,21 @@ describe("files of the data folder", () => {
     if (again.ok) await again.host.close();
   });
 
-  it("must be in a folder the servers can write: a read-only one is refused and left as it was", async () => {
+  it.each([
+    [0o500, "read-only (mode 0500)"],
+    [0o300, "closed to its owner (mode 0300)"],
+  ])("must be in a folder the servers can use: mode %o is refused and left as it was", async (mode, says) => {
     const dir = mkdtempSync(path.join(tmpdir(), "slot-modes-"));
     dirs.push(dir);
-    chmodSync(dir, 0o500);
+    chmodSync(dir, mode);
     const started = await start(dir);
     expect(started).toEqual({
       ok: false,
       error:
-        `The data folder ${dir} is read-only (mode 0500); it must be writable by the user running the servers (chmod 700).\n` +
+        `The data folder ${dir} is ${says}; it must be readable and writable by the user running the servers (chmod 700).\n` +
         `The data folder is ${dir} (set by ${DATA_FOLDER_SETTING}).`,
     });
-    expect(modeOf(dir)).toBe(0o500);
+    expect(modeOf(dir)).toBe(mode);
     chmodSync(dir, 0o700);
   });
 });

@@ -25,23 +25,28 @@ const octal = (mode: number): string => mode.toString(8).padStart(4, "0");
  * refuses one that cannot be written, and tells whether it was seeded before.
  */
 export function checkDataFolder(dataDir: string): DataFolderCheck {
-  const existed = existsSync(dataDir);
-  if (existed && !statSync(dataDir).isDirectory()) {
-    return { ok: false, error: withFolder(`The data folder ${dataDir} is not a folder.`, dataDir) };
-  }
-  if (existed && !writable(dataDir)) {
-    const mode = statSync(dataDir).mode & 0o777;
-    return {
-      ok: false,
-      error: withFolder(
-        `The data folder ${dataDir} is read-only (mode ${octal(mode)}); it must be writable by the user running the servers (chmod 700).`,
-        dataDir,
-      ),
-    };
-  }
-  let notice: string | null;
   try {
-    notice = privateFolder(dataDir);
+    const existed = existsSync(dataDir);
+    if (existed && !statSync(dataDir).isDirectory()) {
+      return { ok: false, error: withFolder(`The data folder ${dataDir} is not a folder.`, dataDir) };
+    }
+    if (existed && !usable(dataDir)) {
+      const mode = statSync(dataDir).mode & 0o777;
+      const what = (mode & 0o200) === 0 ? "read-only" : "closed to its owner";
+      return {
+        ok: false,
+        error: withFolder(
+          `The data folder ${dataDir} is ${what} (mode ${octal(mode)}); it must be readable and writable by the user running the servers (chmod 700).`,
+          dataDir,
+        ),
+      };
+    }
+    const notice = privateFolder(dataDir);
+    return {
+      ok: true,
+      seededBefore: existed && seededBefore(dataDir),
+      notices: notice === null ? [] : [notice],
+    };
   } catch (error) {
     const text = error instanceof Error ? error.message : String(error);
     return {
@@ -49,11 +54,6 @@ export function checkDataFolder(dataDir: string): DataFolderCheck {
       error: withFolder(`The data folder ${dataDir} cannot be made ready (${text}).`, dataDir),
     };
   }
-  return {
-    ok: true,
-    seededBefore: existed && seededBefore(dataDir),
-    notices: notice === null ? [] : [notice],
-  };
 }
 
 /** Marks the folder as seeded, once every database in it has been opened and filled. */
@@ -72,11 +72,11 @@ export function withFolder(message: string, dataDir: string): string {
   return `${message}\nThe data folder is ${dataDir} (set by ${DATA_FOLDER_SETTING}).`;
 }
 
-/** Its owner's write bit and the process's own access: root passes the second even at 0500. */
-function writable(dir: string): boolean {
-  if ((statSync(dir).mode & 0o200) === 0) return false;
+/** Its owner's bits and the process's own access: root passes the second even at 0500. */
+function usable(dir: string): boolean {
+  if ((statSync(dir).mode & 0o700) !== 0o700) return false;
   try {
-    accessSync(dir, constants.W_OK | constants.X_OK);
+    accessSync(dir, constants.R_OK | constants.W_OK | constants.X_OK);
     return true;
   } catch {
     return false;

@@ -20,6 +20,8 @@ import { BrowserAssetLoader, type SoundMaker } from "./BrowserAssetLoader.js";
 import { FrameClock } from "./FrameClock.js";
 import { LoadingScreen } from "./LoadingScreen.js";
 import { StatusAnnouncer } from "./StatusAnnouncer.js";
+import { Backdrop } from "./Backdrop.js";
+import { ScreenWake } from "./ScreenWake.js";
 
 /** The font stack of labels that name none: round, bold-friendly faces found on phones and desktops. */
 const FontFamily = '"Trebuchet MS", "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
@@ -54,6 +56,8 @@ export class BrowserClient {
     private readonly m_Scene: SceneRenderer,
     private readonly m_Access: AccessibilityLayer,
     private readonly m_Announcer: StatusAnnouncer,
+    private readonly m_Backdrop: Backdrop | null,
+    private readonly m_Wake: ScreenWake,
   ) {}
 
   static async start(win: Window, scenes: ClientScenes): Promise<BrowserClient | null> {
@@ -83,7 +87,8 @@ export class BrowserClient {
         resolution: win.devicePixelRatio || 1,
         autoDensity: true,
         antialias: true,
-        background: "#05060d",
+        // Clear beyond the design screen: the letterbox shows the backdrop behind the canvas.
+        backgroundAlpha: 0,
         preference: "webgl",
       });
     } catch (error) {
@@ -122,7 +127,20 @@ export class BrowserClient {
     const status = new LiveRegion(doc, doc.body, "Status");
     const balances = new LiveRegion(doc, doc.body, "Balances");
     const announcer = new StatusAnnouncer(director, status, balances);
-    const client = new BrowserClient(win, space, director, renderer, view, access, announcer);
+    const backdropCanvas = doc.getElementById("backdrop");
+    const backdrop =
+      backdropCanvas instanceof HTMLCanvasElement ? new Backdrop(backdropCanvas, textures) : null;
+    const client = new BrowserClient(
+      win,
+      space,
+      director,
+      renderer,
+      view,
+      access,
+      announcer,
+      backdrop,
+      ScreenWake.of(win),
+    );
     client.resize();
     win.addEventListener("resize", () => client.resize());
     win.visualViewport?.addEventListener("resize", () => client.resize());
@@ -165,6 +183,8 @@ export class BrowserClient {
       this.m_Scene.interactiveRevision,
     );
     this.m_Announcer.update();
+    this.m_Backdrop?.update(this.director);
+    this.m_Wake.update(this.director);
     this.requestFrame();
   }
 

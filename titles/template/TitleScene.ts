@@ -31,8 +31,9 @@ function coinSymbolNode(m: TitleModules, config: TitleConfig): Node {
   const text = new Node("CoinText");
   text.setContentSize(COIN_CELL - 24, 44);
   const label = text.addComponent(Label);
-  label.fontSize = 30;
+  label.fontSize = 32;
   label.isBold = true;
+  label.overflow = m.engine.LabelOverflow.Shrink;
   node.addChild(text);
   TIER_NODES.forEach((name, i) => {
     const tier = new Node(name);
@@ -61,6 +62,8 @@ function dressPanel(m: TitleModules, panel: Node, art: ReturnType<typeof panelId
   dress(at("Backing"), art.backing, 0);
   for (const name of ["Donate", "Auto", "Spin"]) dress(at(name), art.spin, 52);
   for (const name of ["Menu", "Quick100", "Close"]) dress(at(name), art.button, 32);
+  // The meters' captions at a size that still reads when a laptop's window shrinks the screen.
+  for (const name of ["EntryText", "LastWinText", "EntriesText", "PrizesText"]) dress(at(name), "", 32);
   dress(at("menu_popup_bg"), art.menu, 0);
   const entries = (node: Node) => {
     for (const child of node.children) {
@@ -184,7 +187,7 @@ export function buildTitleScene(
   for (let level = 0; level < levels; level++) {
     const x = (level - (levels - 1) / 2) * 260;
     const caption = levels === 1 ? texts.jackpot : (texts.jackpotLevels[level] ?? "");
-    text(meters, `Caption${level}`, x, 40, 250, 30, caption);
+    text(meters, `Caption${level}`, x, 40, 250, 32, caption);
     const meter = m.ui.CreateProgressiveMeter(`Jackpot${level}`, level);
     meter.mask.setPosition(x, -10);
     meters.addChild(meter.mask);
@@ -312,7 +315,7 @@ export function buildTitleScene(
   const clock = m.ui.CreateSessionClockNode();
   clock.node.setPosition(0, TitleLayout.statusY - 50);
   root.addChild(clock.node);
-  clock.node.getComponent(Label)!.fontSize = 30;
+  clock.node.getComponent(Label)!.fontSize = 32;
 
   const panel = m.ui.CreateButtonPanelNode();
   dressPanel(m, panel.node, art);
@@ -332,7 +335,10 @@ export function buildTitleScene(
   const caption = bigWin.node.getChildByPath("BigWinText/Caption")?.getComponent(Label) ?? null;
   if (caption !== null) caption.overflow = m.engine.LabelOverflow.Shrink;
   m.kit.bigWin.FollowWinMeter(bigWin.bigWin, panel.node);
-  root.addChild(bigWin.node);
+  // The celebration's particles stay on the design screen, never in a wide window's side bars.
+  const stage = add(root, "BigWinStage", 0, 0, 1080, 1920);
+  stage.addComponent(m.engine.Mask);
+  stage.addChild(bigWin.node);
 
   // The help screen over everything but the touch trail.
   const helpNode = add(root, "Help", 0, 0, 1080, 1920);
@@ -341,7 +347,7 @@ export function buildTitleScene(
   help.Config = config;
   help.Data = data;
   help.Heading = text(helpNode, "Heading", 0, 840, 1000, 48);
-  help.Rules = text(helpNode, "Rules", 0, -640, 1000, 28);
+  help.Rules = text(helpNode, "Rules", 0, -640, 1000, 32);
   help.Rules.enableWrapText = true;
   const rows: HelpRowNodes[] = [];
   for (let i = 0; i < HELP_ROWS; i++) {
@@ -351,7 +357,7 @@ export function buildTitleScene(
     rows.push({
       node,
       picture: picture(node, "Symbol", -160, 0, 150, 150, null),
-      figures: text(node, "Figures", 90, 0, 320, 30),
+      figures: text(node, "Figures", 90, 0, 320, 32),
     });
   }
   help.Rows = rows;

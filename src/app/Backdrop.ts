@@ -1,8 +1,8 @@
 import { Sprite, type Director, type Node } from "../engine/index.js";
 import type { TextureStore } from "../render/TextureStore.js";
 
-/** Name of the node whose picture the letterbox extends: a scene's full-screen background. */
-const BackgroundName = "Background";
+/** Names of the nodes whose picture the letterbox extends: a title's background, the lobby's. */
+const BackgroundNames: readonly string[] = ["Background", "BG"];
 
 /**
  * The letterbox beyond the design screen: a blurred, dimmed copy of the scene's own background
@@ -52,12 +52,12 @@ export class Backdrop {
   }
 }
 
-/** The first "Background" sprite within the scene's top two levels. */
+/** The first background sprite within the scene's top two levels. */
 function findBackground(scene: Node): Sprite | null {
   for (const child of scene.children) {
-    if (child.name === BackgroundName) return child.getComponent(Sprite);
+    if (BackgroundNames.includes(child.name)) return child.getComponent(Sprite);
     for (const grandchild of child.children)
-      if (grandchild.name === BackgroundName) return grandchild.getComponent(Sprite);
+      if (BackgroundNames.includes(grandchild.name)) return grandchild.getComponent(Sprite);
   }
   return null;
 }

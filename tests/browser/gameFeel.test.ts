@@ -37,15 +37,27 @@ describe("wins, celebrations and features in the browser", { timeout: 900_000 },
     await stack?.stop();
   });
 
+  /**
+   * Pages the title grid until the tile is wholly on screen (tiles off the page are hidden from
+   * assistive technology), taps it and waits for the title to take a spin.
+   */
   async function openTile(name: string): Promise<void> {
-    for (let i = 0; i < 12; i++) {
-      const box = await lobby.button(name).boundingBox();
+    for (let i = 0; i < 14; i++) {
+      const tile = lobby.button(name);
+      const box = (await tile.isVisible().catch(() => false)) ? await tile.boundingBox() : null;
       if (box !== null && box.x >= 0 && box.x + box.width <= 540) break;
-      await lobby.tap(box !== null && box.x < 0 ? "Previous titles" : "Next titles");
-      await lobby.page.waitForTimeout(600);
+      await lobby.tap("Next titles");
+      await lobby.gameSeconds(0.6);
     }
     await lobby.tap(name);
     await lobby.button("DONATE").waitFor({ timeout: 180_000 });
+    await lobby.gameSeconds(1);
+  }
+
+  /** Back to the lobby from a title. */
+  async function leave(): Promise<void> {
+    await lobby.tap("EXIT");
+    await lobby.waitForLobby();
     await lobby.gameSeconds(1);
   }
 
@@ -151,6 +163,28 @@ describe("wins, celebrations and features in the browser", { timeout: 900_000 },
     await lobby.gameSeconds(0.5);
     await keepScreenshot(lobby.page, "feel-coin-summary");
     await settled();
+    expect(lobby.errors).toEqual([]);
+  });
+
+  it("shows every title family at rest, and the lobby and a title in a laptop's window", async () => {
+    for (const [tile, name] of [
+      ["Marigrove 50", "marigrove"],
+      ["Quillmoor 50", "quillmoor"],
+      ["Copperfen 50", "copperfen"],
+      ["Puddlewick Pot Of Gold", "puddlewick"],
+      ["Lindenquay Coin", "lindenquay"],
+      ["Halcyra", "halcyra"],
+      ["Cauldwick", "cauldwick"],
+    ]) {
+      await openTile(tile);
+      await keepScreenshot(lobby.page, `feel-family-${name}`);
+      await leave();
+    }
+    await lobby.page.setViewportSize({ width: 1280, height: 720 });
+    await lobby.gameSeconds(1);
+    await keepScreenshot(lobby.page, "feel-laptop-lobby");
+    await openTile("Marigrove 50");
+    await keepScreenshot(lobby.page, "feel-laptop-title");
     expect(lobby.errors).toEqual([]);
   });
 });

@@ -209,8 +209,11 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       );
       this.listen("CoinSpinsRemainingMessage", (r) => this.Feature(this.Texts().respinsLeft(r.Amount)));
       this.listen("CoinRoundMysteryStateStartMessage", (r) => {
-        if ((this.m_Outcome?.Coins?.Respins[r.CurrentSpin]?.Coins.length ?? 0) > 0)
-          this.Parts?.Sounds.coinLand.play();
+        const landed = this.m_Outcome?.Coins?.Respins[r.CurrentSpin]?.Coins ?? [];
+        if (landed.length > 0) this.Parts?.Sounds.coinLand.play();
+        // The coins that just landed pop, so a player sees what came in.
+        for (const coin of landed)
+          this.Parts?.CoinSet?.Reels[coin.p]?.GetSymbolAtPosition(0)?.PlaySymbolAnimation();
         this.Reply(SceneTimings.coinReveal, "CoinRoundMysteryStateFinishedMessage");
       });
       this.listen("CoinCountStateStartMessage", () => {

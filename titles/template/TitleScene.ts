@@ -23,7 +23,7 @@ const TIER_NODES = ["mini_text", "minor_text", "major_text", "mega"] as const;
 
 /** The grid's coin: the plain coin with its value written on it, and a jackpot coin over it per level. */
 function coinSymbolNode(m: TitleModules, config: TitleConfig): Node {
-  const { Node, Sprite, Label } = m.engine;
+  const { Node, Sprite, Label, Animation, AnimationClip } = m.engine;
   const node = new Node("Coin");
   node.setContentSize(COIN_CELL, COIN_CELL);
   node.addComponent(m.kit.reels.Symbol);
@@ -35,6 +35,19 @@ function coinSymbolNode(m: TitleModules, config: TitleConfig): Node {
   label.isBold = true;
   label.overflow = m.engine.LabelOverflow.Shrink;
   node.addChild(text);
+  // A landing coin pops: up at once, then settling to its size; its first frame is the coin at rest.
+  node.addComponent(Animation).addClip(
+    new AnimationClip("Coin", [
+      {
+        property: "scale",
+        keyframes: [
+          { time: 0, value: [1, 1] },
+          { time: 0.01, value: [1.35, 1.35] },
+          { time: 0.4, value: [1, 1] },
+        ],
+      },
+    ]),
+  );
   TIER_NODES.forEach((name, i) => {
     const tier = new Node(name);
     tier.setContentSize(COIN_CELL, COIN_CELL);

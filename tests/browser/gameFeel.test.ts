@@ -38,16 +38,23 @@ describe("wins, celebrations and features in the browser", { timeout: 900_000 },
   });
 
   /**
-   * Pages the title grid until the tile is wholly on screen (tiles off the page are hidden from
-   * assistive technology), taps it and waits for the title to take a spin.
+   * Shows one family's tiles, pages the grid until the tile is wholly on screen (tiles off the
+   * page are hidden from assistive technology), taps it and waits for the title to take a spin.
    */
-  async function openTile(name: string): Promise<void> {
-    for (let i = 0; i < 14; i++) {
-      const tile = lobby.button(name);
-      const box = (await tile.isVisible().catch(() => false)) ? await tile.boundingBox() : null;
-      if (box !== null && box.x >= 0 && box.x + box.width <= 540) break;
-      await lobby.tap("Next titles");
-      await lobby.gameSeconds(0.6);
+  async function openTile(family: string, name: string): Promise<void> {
+    await lobby.tap("Filter");
+    await lobby.tap(family);
+    await lobby.gameSeconds(1);
+    for (let i = 0; i < 12; i++) {
+      const tile = lobby.page.getByRole("button", { name, exact: true, includeHidden: true });
+      const box = await tile.boundingBox({ timeout: StepTimeout });
+      // The design screen's column: the whole width on a phone, a centred column in a wide window.
+      const view = lobby.page.viewportSize() ?? { width: 540, height: 960 };
+      const column = Math.min(view.width, (view.height * 1080) / 1920);
+      const left = (view.width - column) / 2;
+      if (box !== null && box.x >= left && box.x + box.width <= left + column) break;
+      await lobby.tap(box !== null && box.x < left ? "Previous titles" : "Next titles");
+      await lobby.gameSeconds(1);
     }
     await lobby.tap(name);
     await lobby.button("DONATE").waitFor({ timeout: 180_000 });
@@ -115,7 +122,7 @@ describe("wins, celebrations and features in the browser", { timeout: 900_000 },
   }
 
   it("opens Quillmoor's free spins with the spins won, plays them in their own look, and sums them up", async () => {
-    await openTile("Quillmoor 50");
+    await openTile("Corvane", "Quillmoor 50");
     // The trigger's first scatters land and the reels after them spin on in suspense.
     await spinUntil(stopsWithMost("Quillmoor", "FREESPINSCATTER", 4), /./, StepTimeout, 1.1);
     await keepScreenshot(lobby.page, "feel-anticipation");
@@ -134,23 +141,23 @@ describe("wins, celebrations and features in the browser", { timeout: 900_000 },
     expect(lobby.errors).toEqual([]);
   });
   it("shows Marigrove's line wins, every celebration tier and its coin round", async () => {
-    await lobby.tap("Filter");
-    await lobby.tap("Pellary");
-    await openTile("Marigrove 50");
+    await openTile("Pellary", "Marigrove 50");
 
     await spinUntil(middleRowOf("Marigrove", "SYM1"), /Line \d+ Pays/);
     await lobby.gameSeconds(0.5);
     await keepScreenshot(lobby.page, "feel-line-win");
     await settled();
 
-    const tiers: [BigWinTypes, string, RegExp][] = [
-      [BigWinTypes.Medium, "feel-tier-nice", /NICE WIN/],
-      [BigWinTypes.Big, "feel-tier-big", /^BIG WIN/],
-      [BigWinTypes.Gigantic, "feel-tier-huge", /HUGE WIN/],
-      [BigWinTypes.Mega, "feel-tier-mega", /MEGA WIN/],
+    const tiers: [BigWinTypes, string, string][] = [
+      [BigWinTypes.Medium, "feel-tier-nice", "NICE WIN"],
+      [BigWinTypes.Big, "feel-tier-big", "BIG WIN"],
+      [BigWinTypes.Gigantic, "feel-tier-huge", "HUGE WIN"],
+      [BigWinTypes.Mega, "feel-tier-mega", "MEGA WIN"],
     ];
     for (const [tier, name, words] of tiers) {
-      await spinUntil(stopsOfTier("Marigrove", tier), words);
+      await spinUntil(stopsOfTier("Marigrove", tier), /./);
+      // The celebration takes taps while it shows: it is offered under its words.
+      await lobby.button(words).waitFor({ timeout: StepTimeout });
       await lobby.gameSeconds(1.2);
       await keepScreenshot(lobby.page, name);
       await settled();
@@ -167,23 +174,23 @@ describe("wins, celebrations and features in the browser", { timeout: 900_000 },
   });
 
   it("shows every title family at rest, and the lobby and a title in a laptop's window", async () => {
-    for (const [tile, name] of [
-      ["Marigrove 50", "marigrove"],
-      ["Quillmoor 50", "quillmoor"],
-      ["Copperfen 50", "copperfen"],
-      ["Puddlewick Pot Of Gold", "puddlewick"],
-      ["Lindenquay Coin", "lindenquay"],
-      ["Halcyra", "halcyra"],
-      ["Cauldwick", "cauldwick"],
+    for (const [family, tile, name] of [
+      ["Pellary", "Copperfen 50", "copperfen"],
+      ["Pellary", "Puddlewick Pot Of Gold", "puddlewick"],
+      ["Pellary", "Lindenquay Coin", "lindenquay"],
+      ["Corvane", "Quillmoor 50", "quillmoor"],
+      ["Corvane", "Ostrevale 50", "ostrevale"],
+      ["Legacy", "Halcyra", "halcyra"],
+      ["Legacy", "Cauldwick", "cauldwick"],
     ]) {
-      await openTile(tile);
+      await openTile(family, tile);
       await keepScreenshot(lobby.page, `feel-family-${name}`);
       await leave();
     }
     await lobby.page.setViewportSize({ width: 1280, height: 720 });
     await lobby.gameSeconds(1);
     await keepScreenshot(lobby.page, "feel-laptop-lobby");
-    await openTile("Marigrove 50");
+    await openTile("Pellary", "Marigrove 50");
     await keepScreenshot(lobby.page, "feel-laptop-title");
     expect(lobby.errors).toEqual([]);
   });

@@ -1,7 +1,13 @@
 import { keySymbolDesign } from "../../../titles/art/TitleSymbols.js";
 import { symbolSvg } from "../../../titles/art/symbolSvg.js";
 import { LobbyArt, LobbyArtEntry } from "../../lobby/LobbyArt.js";
-import { CorvaneGames, PellaryGames } from "../../lobby/LobbyTitles.js";
+import {
+  BundleNameFor,
+  CorvaneGames,
+  LegacyGroups,
+  PellaryGames,
+  TitleTiles,
+} from "../../lobby/LobbyTitles.js";
 import type { ArtPainting, ArtSource } from "./ArtPainting.js";
 import { roundRect, svgDocument, text, vertical } from "./svg.js";
 
@@ -150,6 +156,13 @@ function lines(name: string, width: number): string[] {
   return out;
 }
 
+/** The bundle a tile opens, as the lobby derives it from the tile's title key. */
+function bundleOfTile(node: string): string {
+  const tiles = [...TitleTiles, ...LegacyGroups.flatMap((g) => g.tiles)];
+  const key = tiles.find((t) => t.node === node)?.key ?? node;
+  return BundleNameFor(key);
+}
+
 /** The title's key symbol, drawn by the title art's own generator, `size` wide and centred on (cx, cy). */
 function keySymbol(bundle: string, cx: number, cy: number, size: number): string | null {
   const design = keySymbolDesign(bundle);
@@ -185,7 +198,7 @@ function tile(w: number, h: number, node: string): Piece {
   const cy = h * 0.4;
   // A tall tile gets a bigger symbol; a short legacy one keeps it within its height.
   const s = Math.min(w * 0.3, h * 0.22);
-  const shape = keySymbol(name.replace(/ /g, ""), cx, cy, s * 2.3) ?? genericSymbol(seed, cx, cy, s);
+  const shape = keySymbol(bundleOfTile(node), cx, cy, s * 2.3) ?? genericSymbol(seed, cx, cy, s);
   const rows = lines(name, 11);
   const size = rows.some((r) => r.length > 11) ? Math.round(w * 0.1) : Math.round(w * 0.12);
   let caption = "";

@@ -83,6 +83,7 @@ export const LobbyArt = {
   ForgotPassword: "pinpad/forgot-password",
   ServerRow: "pinpad/server-row",
   LobbyMusic: "lobby/music",
+  TapSound: "lobby/tap",
 } as const;
 
 /** A title tile of the grid, and a legacy group's tile (three stacked fill a tile's height). */
@@ -145,6 +146,7 @@ const Sizes: Record<string, ArtEntry> = {
   [LobbyArt.ForgotPassword]: image(420, 70),
   [LobbyArt.ServerRow]: image(800, 140),
   [LobbyArt.LobbyMusic]: { kind: "sound", width: 0, height: 0 },
+  [LobbyArt.TapSound]: { kind: "sound", width: 0, height: 0 },
 };
 for (const id of LobbyArt.AvatarSmall) Sizes[id] = image(120, 120);
 for (const id of LobbyArt.AvatarLarge) Sizes[id] = image(360, 360);

@@ -88,10 +88,7 @@ export function BuildGameGrid(bg: Node, lobby: MainScreen): Node {
     else if (ComingSoonTiles.includes(name)) ComingSoon(content, name);
   }
   for (const group of LegacyGroups) {
-    const column = WithSprite(
-      Child(content, group.node, { w: TileW, h: TileH }),
-      LobbyArt.LegacyGroupFrame,
-    );
+    const column = WithSprite(Child(content, group.node, { w: TileW, h: TileH }), LobbyArt.LegacyGroupFrame);
     const stack = column.addComponent(Layout);
     stack.type = LayoutType.Vertical;
     stack.spacingY = 10;

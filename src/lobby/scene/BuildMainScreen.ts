@@ -1,6 +1,7 @@
 import { Animation, AudioClip, type Director, Node, Scene } from "../../engine/index.js";
 import type { PlatformServices } from "../../platform/PlatformServices.js";
 import { SoundObject } from "../../toolkit/sound/SoundObject.js";
+import { TapSoundNode } from "./SceneKit.js";
 import { LobbyArt, LobbyAssetIds } from "../LobbyArt.js";
 import { LobbySceneName } from "../LobbyNames.js";
 import { MainScreen } from "../MainScreen.js";
@@ -38,6 +39,8 @@ export function BuildMainScreen(services: PlatformServices): Scene {
   music.clip = new AudioClip(LobbyArt.LobbyMusic);
   music.loop = true;
   music.playOnLoad = true;
+  // The click every button of the lobby and the PIN pad makes (SceneKit binds it).
+  Child(main, TapSoundNode).addComponent(SoundObject).clip = new AudioClip(LobbyArt.TapSound);
   WithSprite(Child(bg, "Logo", { y: 820, w: 640, h: 200 }), LobbyArt.Logo);
   lobby.GameIcons = BuildGameGrid(bg, lobby);
   BuildBottomBar(bg, lobby);

@@ -6,7 +6,6 @@ import { Child, WithButton, WithLabel, WithSprite } from "./SceneKit.js";
 import { MakeHistoryButton } from "../../ui/history/HistoryNodes.js";
 import { LargeAvatarNodeNames } from "../LobbyNames.js";
 
-
 /** The bottom bar: balances, captions in both languages, the avatar, the menu button. */
 export function BuildBottomBar(bg: Node, lobby: MainScreen): void {
   const bar = WithSprite(Child(bg, "bg_bottom_divider", { y: -830, w: 1080, h: 260 }), LobbyArt.BottomBar);

@@ -1,3 +1,4 @@
+import { SoundObject } from "../../toolkit/sound/SoundObject.js";
 import { Button, type ButtonClickHandler, Label, Node, Sprite } from "../../engine/index.js";
 
 export interface Place {
@@ -39,6 +40,21 @@ export function WithButton<T extends object>(
   data = "",
 ): Button {
   const button = node.addComponent(Button);
+  button.onClick(() => playTap(node));
   button.onClick(handler, target, data);
   return button;
+}
+
+/** The scene root's child that holds the buttons' click sound. */
+export const TapSoundNode = "TapSound";
+
+/** Plays the click of the nearest ancestor that holds one, when there is one. */
+function playTap(node: Node): void {
+  for (let at: Node | null = node; at !== null; at = at.parent) {
+    const tap = at.getChildByName(TapSoundNode)?.getComponent(SoundObject) ?? null;
+    if (tap !== null) {
+      tap.play();
+      return;
+    }
+  }
 }

@@ -124,7 +124,7 @@ describe("wins, celebrations and features in the browser", { timeout: 900_000 },
   it("opens Quillmoor's free spins with the spins won, plays them in their own look, and sums them up", async () => {
     await openTile("Corvane", "Quillmoor 50");
     // The trigger's first scatters land and the reels after them spin on in suspense.
-    await spinUntil(stopsWithMost("Quillmoor", "FREESPINSCATTER", 4), /./, StepTimeout, 1.1);
+    await spinUntil(stopsWithMost("Quillmoor", "FREESPINSCATTER", 4), /./, StepTimeout, 1.7);
     await keepScreenshot(lobby.page, "feel-anticipation");
     await expect
       .poll(status, { timeout: StepTimeout, interval: 50 })

@@ -28,7 +28,10 @@ describe("PasswordHasher", () => {
     // Costs scrypt itself refuses: not a power of two, and past its memory bound.
     ["scrypt$1000$8$1$c2FsdA==$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA="],
     ["scrypt$1024$8$1073741824$c2FsdA==$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA="],
-  ])("refuses the stored value %j without throwing", async (stored) => {
-    expect(await hasher.verify("river-demo", stored)).toBe(false);
-  });
+  ])(
+    "refuses the stored value %j without throwing",
+    async (stored) => {
+      expect(await hasher.verify("river-demo", stored)).toBe(false);
+    },
+  );
 });

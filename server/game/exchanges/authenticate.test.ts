@@ -32,10 +32,7 @@ describe("Home/PlayerAuthenticate", () => {
 
   it("answers Password Incorrect for a stored hash whose cost scrypt refuses", async () => {
     const store = t.host.gameServer("A")!.store;
-    store.players.setPasswordHash(
-      "1002",
-      "scrypt$1000$8$1$c2FsdA==$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=",
-    );
+    store.players.setPasswordHash("1002", "scrypt$1000$8$1$c2FsdA==$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=");
     const record = readPlayerLoginHttpResult(await auth("22223333", "river-demo"));
     expect([record?.Result, record?.ErrorMessage]).toEqual([
       PlayerLoginErrorClass.PasswordIncorrect,

@@ -134,6 +134,13 @@ describe("a free-spin choice on the game server", () => {
     expect(existing.Data.Choice).toEqual(opened.Data.Choice);
     expect(existing.CrashTotalWin).toBe(opened.TotalWin);
     expect((await choose(1, old)).Result).toBe(GetChoiceErrorClass.SessionNotFound);
+    const elsewhere = await t.post("A", "Home/GetPrize", {
+      ...ids,
+      Id: SkinId.Marigrove,
+      Multiplier: 1,
+      Denom: 1,
+    });
+    expect(elsewhere.ErrorMessage).toBe("Your free-spin choice is waiting in Bogglewhit");
 
     const before = balances();
     const reply = await choose(0);

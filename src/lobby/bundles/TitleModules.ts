@@ -8,6 +8,8 @@ import { TitleKit } from "./TitleKit.js";
 import { StatusBarTextMessage } from "../../gameplay/messages/StatusBarTextMessage.js";
 import { PaytableFigure } from "../../games/PaytableFigure.js";
 import { readPrizeFields } from "../../protocol/PrizeFieldReaders.js";
+import { readFreeSpinChoice } from "../../protocol/ChoiceReaders.js";
+import { GetChoiceFreeSpinRound } from "../../session/messages/GetChoiceFreeSpinRound.js";
 import { TitleRegistry } from "../../games/TitleRegistry.js";
 import { Synapse } from "../../session/Synapse.js";
 import { ToCash } from "../../session/ToCash.js";
@@ -38,6 +40,10 @@ export interface TitleModules {
   readonly ToCash: typeof ToCash;
   /** The client's reader of a presented outcome's free-form fields. */
   readonly readPrizeFields: typeof readPrizeFields;
+  /** The client's reader of an outcome's free-spin choice. */
+  readonly readFreeSpinChoice: typeof readFreeSpinChoice;
+  /** The scene's report of the player's free-spin pick. */
+  readonly GetChoiceFreeSpinRound: typeof GetChoiceFreeSpinRound;
   /** Reels, game-play states and their records, the win lines and the big win. */
   readonly kit: typeof TitleKit;
   /** The in-game presentation, as node trees a title scene adds. */
@@ -71,6 +77,8 @@ export function CreateTitleFramework(
     PaytableFigure,
     ToCash,
     readPrizeFields,
+    readFreeSpinChoice,
+    GetChoiceFreeSpinRound,
     kit: TitleKit,
     ui: {
       CreateButtonPanelNode,

@@ -172,18 +172,19 @@ export function buildPickScreen(
   const root = add(parent, "FreeSpinPick", 0, y, 1080, 1920);
   // A full-screen backing takes the taps meant for the reels and the panel while the pick shows.
   root.addComponent(Sprite);
-  const sheet = add(root, "Sheet", 0, 0, 980, 1060);
+  // Clear of the status plate below the reels.
+  const sheet = add(root, "Sheet", 0, 30, 980, 1000);
   sheet.addComponent(Sprite).spriteFrame = art.sheet;
-  const heading = caption(add(sheet, "Heading", 0, 420, 900, 80), 56);
+  const heading = caption(add(sheet, "Heading", 0, 390, 900, 80), 56);
   const options: PickOptionNodes[] = [];
   for (let i = 0; i < PICK_OPTIONS; i++) {
-    const node = add(sheet, `Option${i}`, 0, 220 - i * 200, 820, 160);
+    const node = add(sheet, `Option${i}`, 0, 210 - i * 190, 820, 150);
     node.addComponent(Sprite).spriteFrame = art.button;
     options.push({ node, label: caption(node, 50), button: node.addComponent(Button) });
   }
-  const hint = caption(add(sheet, "Hint", 0, -380, 900, 50), 32);
+  const hint = caption(add(sheet, "Hint", 0, -320, 900, 50), 32);
   const countdown = m.ui.CreateAutoPickNode("AutoPick");
-  countdown.node.setPosition(0, -460);
+  countdown.node.setPosition(0, -400);
   sheet.addChild(countdown.node);
   root.active = false;
   const screen = root.addComponent(PickScreenClass);

@@ -76,24 +76,25 @@ describe("the player bot", () => {
     60000,
   );
 
-  it("picks free spins by tap or leaves them to the countdown, the balances equal at the end", async () => {
-    const { client: c, log } = client();
-    // The first spins all open the pick.
-    await forceStops(servers.url("A"), "7104", choiceStops("Bogglewhit"), 8);
-    const bot = new PlayerBot(
-      c,
-      { pin: pins[4], title: "Bogglewhit", spins: 12, auto: false },
-      new SeededRandom(5),
-    );
-    const result = await bot.play();
-    expect(BotFaults(result, 12)).toEqual([]);
-    expect(result.tally.Choices).toBe(8);
-    expect(result.tally.FreeSpinRounds).toBeGreaterThanOrEqual(8);
-    expect(result.tally.PicksTapped).toBeGreaterThan(0);
-    expect(result.tally.PicksTapped).toBeLessThan(8);
-    expect(result.shown).toEqual(result.serverShown);
-    expect(log.lines.filter((l) => l.startsWith("Error in "))).toEqual([]);
-  }, 120000);
+  it.each([
+    ["taps every pick at random", 0, 4],
+    ["leaves every pick to the countdown", 1, 0],
+  ])(
+    "%s, the balances equal at the end",
+    async (_, countdownPickChance, tapped) => {
+      const { client: c, log } = client();
+      // The first spins all open the pick.
+      await forceStops(servers.url("A"), "7104", choiceStops("Bogglewhit"), 4);
+      const options = { pin: pins[4], title: "Bogglewhit", spins: 6, auto: false, countdownPickChance };
+      const result = await new PlayerBot(c, options, new SeededRandom(5)).play();
+      expect(BotFaults(result, 6)).toEqual([]);
+      expect([result.tally.Choices, result.tally.Spins, result.tally.FreeSpinRounds]).toEqual([4, 6, 4]);
+      expect(result.tally.PicksTapped).toBe(tapped);
+        expect(result.shown).toEqual(result.serverShown);
+      expect(log.lines.filter((l) => l.startsWith("Error in "))).toEqual([]);
+    },
+    120000,
+  );
 
   it("reports a title the lobby does not offer, and a PIN with no account, as faults", async () => {
     const unknown = await new PlayerBot(

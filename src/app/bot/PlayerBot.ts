@@ -22,6 +22,8 @@ export interface PlayerBotOptions {
   readonly quickStopChance?: number;
   /** Frames one spin may take, from the press to its end of spin, before it counts as hung. */
   readonly spinFrameLimit?: number;
+  /** Chance that a free-spin pick is left to the countdown instead of tapped. */
+  readonly countdownPickChance?: number;
   /** Runs as each outcome is shown, before the bot watches its presentation. */
   readonly onShown?: () => void;
 }
@@ -276,8 +278,8 @@ export class PlayerBot {
   }
 
   /**
-   * A free-spin pick: after a look at the options, a tap on one at random; one pick in four is
-   * left to the countdown, which takes the title's default.
+   * A free-spin pick: after a look at the options, a tap on one at random; now and then (one pick
+   * in four unless told) it is left to the countdown, which takes the title's default.
    */
   private Pick(): void {
     const c = this.m_Client;
@@ -290,7 +292,7 @@ export class PlayerBot {
     );
     if (offered.length === 0) return;
     if (this.m_PickAt < 0)
-      this.m_PickAt = this.chance(0.25)
+      this.m_PickAt = this.chance(this.m_Options.countdownPickChance ?? 0.25)
         ? Number.POSITIVE_INFINITY
         : c.frameCount + 30 + Math.floor(this.m_Random.next() * 150);
     if (c.frameCount < this.m_PickAt) return;

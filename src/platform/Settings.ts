@@ -42,5 +42,6 @@ export function defaultSettings(host = "127.0.0.1"): Settings {
     centralServerUrl: `http://${host}:42000/OLService/`,
     titleBundleLocation: `${base}Games/remote/android/`,
     bundlePublicKey: "",
+    allowedGameServers: [base, `http://${host}:42046/`],
   };
 }

@@ -18,7 +18,12 @@ function sum(wins: readonly { readonly TotalWin: number }[]): number {
  * Whether a total paid for some wins is theirs: never less than their sum, and above it by no more
  * than the cents that flooring each win apart can lose (one per win, one for the whole) plus `extra`.
  */
-function adds(total: number, lines: readonly LineWin[], scatters: readonly ScatterWin[], extra: number): boolean {
+function adds(
+  total: number,
+  lines: readonly LineWin[],
+  scatters: readonly ScatterWin[],
+  extra: number,
+): boolean {
   const parts = sum(lines) + sum(scatters);
   return total >= parts && total <= parts + lines.length + scatters.length + 1 + extra;
 }
@@ -35,7 +40,9 @@ export function PrizeProblem(prize: PrizeStop): string | null {
   const round = prize.Freespins === null ? null : readFreeSpinRound(prize.Freespins);
   const coins = prize.CoinData === null ? null : readCoinData(prize.CoinData);
   const allRead =
-    scatters !== null && (prize.Freespins === null || round !== null) && (prize.CoinData === null || coins !== null);
+    scatters !== null &&
+    (prize.Freespins === null || round !== null) &&
+    (prize.CoinData === null || coins !== null);
 
   let freeSpinWin = 0;
   if (round !== null) {

@@ -18,8 +18,8 @@ type Rule = (reply: ProxiedReply) => Rewrite;
 /**
  * A real HTTP proxy on 127.0.0.1 in front of a real server: every request goes through to the
  * server, so the server acts on it, and the reply can then be rewritten, dropped or cut on its way
- * back. Rules are queued per path and used once each, in order. While `down`, connections are
- * closed as they arrive and nothing reaches the server.
+ * back. Rules are queued per path and used once each, in order. While `down`, each request is
+ * recorded and its connection closed: nothing reaches the server.
  */
 export class RewritingProxy {
   /** Paths of the requests that reached the proxy, in order (while down too). */
@@ -29,6 +29,8 @@ export class RewritingProxy {
   private readonly m_Always = new Map<string, Rule>();
   private readonly m_Held: (() => void)[] = [];
   private readonly m_Sockets = new Set<Socket>();
+  private m_PassAll = false;
+  private m_HeldWaiters: (() => void)[] = [];
 
   private constructor(
     private readonly m_Server: http.Server,
@@ -41,10 +43,6 @@ export class RewritingProxy {
     let self: RewritingProxy | null = null;
     const server = http.createServer((request, response) => self?.handle(request, response));
     server.on("connection", (socket) => {
-      if (self?.down === true) {
-        socket.destroy();
-        return;
-      }
       self?.m_Sockets.add(socket);
       socket.on("close", () => self?.m_Sockets.delete(socket));
     });
@@ -68,9 +66,22 @@ export class RewritingProxy {
     return this;
   }
 
+  /** Resolves once a reply is held (at once when one is). */
+  whenHeld(): Promise<void> {
+    if (this.m_Held.length > 0) return Promise.resolve();
+    return new Promise((resolve) => this.m_HeldWaiters.push(resolve));
+  }
+
   /** Sends every held reply on as it came. */
   releaseHeld(): void {
     for (const send of this.m_Held.splice(0)) send();
+  }
+
+  /** From now on rewrites nothing and holds nothing (the end of a test). */
+  passAll(): void {
+    this.m_PassAll = true;
+    this.down = false;
+    this.releaseHeld();
   }
 
   count(path: string): number {
@@ -78,7 +89,7 @@ export class RewritingProxy {
   }
 
   async close(): Promise<void> {
-    this.releaseHeld();
+    this.passAll();
     for (const socket of this.m_Sockets) socket.destroy();
     await new Promise<void>((resolve) => this.m_Server.close(() => resolve()));
   }
@@ -86,6 +97,10 @@ export class RewritingProxy {
   private handle(request: http.IncomingMessage, response: http.ServerResponse): void {
     const path = new URL(request.url ?? "/", this.url).pathname;
     this.requests.push(path);
+    if (this.down) {
+      request.socket.destroy();
+      return;
+    }
     const chunks: Buffer[] = [];
     request.on("data", (chunk: Buffer) => chunks.push(chunk));
     request.on("end", () => {
@@ -98,7 +113,9 @@ export class RewritingProxy {
           reply.on("data", (chunk: Buffer) => parts.push(chunk));
           reply.on("end", () => {
             const got = { status: reply.statusCode ?? 502, body: Buffer.concat(parts).toString("utf8") };
-            const rule = this.m_Rules.get(path)?.shift() ?? this.m_Always.get(path);
+            const rule = this.m_PassAll
+              ? undefined
+              : (this.m_Rules.get(path)?.shift() ?? this.m_Always.get(path));
             this.answer(response, rule === undefined ? got : rule(got), got);
           });
         },
@@ -111,6 +128,7 @@ export class RewritingProxy {
   private answer(response: http.ServerResponse, rewrite: Rewrite, got: ProxiedReply): void {
     if (rewrite === "hold") {
       this.m_Held.push(() => this.answer(response, got, got));
+      for (const resolve of this.m_HeldWaiters.splice(0)) resolve();
       return;
     }
     if (rewrite === "drop") {

@@ -139,7 +139,8 @@ export class PlayFlow {
         this.Answered();
         this.m_Failures++;
         if (reply.kind === "transport") s.Status(this.Texts().ConnectionLost);
-        if (reply.kind === "status" && s.m_CurrentState === SynapseState.PlayRequest) this.AbandonSpinRequest();
+        if (reply.kind === "status" && s.m_CurrentState === SynapseState.PlayRequest)
+          this.AbandonSpinRequest();
         this.Recover();
       },
     });
@@ -292,7 +293,10 @@ export class PlayFlow {
     session.CashableBalance = reply.CashableBalance;
     session.NonCashableBalance = reply.NonCashableBalance;
     s.Tally.Hold(before.entries - reply.NonCashableBalance, reply.CashableBalance - before.cash);
-    if ((reply.CashableBalance !== before.cash || reply.NonCashableBalance !== before.entries) && s.Tally.Settle())
+    if (
+      (reply.CashableBalance !== before.cash || reply.NonCashableBalance !== before.entries) &&
+      s.Tally.Settle()
+    )
       s.bus?.emit("SessionPosition", s.Position());
     this.m_Phase = RoundPhase.None;
     s.PublishSession();

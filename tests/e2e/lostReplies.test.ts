@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { TestHost } from "../../server/testing/TestHost.js";
-import { AuthenticateUserMessage } from "../../src/session/messages/AuthenticateUserMessage.js";
 import { AutoSpin } from "../../src/session/messages/AutoSpin.js";
 import type { Session } from "../../src/session/Session.js";
 import { SynapseState } from "../../src/session/SynapseState.js";
-import { ControllerRig } from "../../src/session/testing/ControllerRig.js";
-import { type Rewrite, RewritingProxy } from "../support/RewritingProxy.js";
+import type { ControllerRig } from "../../src/session/testing/ControllerRig.js";
+import { ProxiedRig } from "../support/ProxiedRig.js";
+import type { Rewrite, RewritingProxy } from "../support/RewritingProxy.js";
 
 const Spin = "/Home/GetPrize";
 const EndOfSpin = "/Home/HandleEndOfSpin";
@@ -13,60 +12,22 @@ const Pending = "/Home/GetPendingPrize";
 const TitlePoll = "/Home/PollProgressives";
 const Pin = "11112222";
 
-type Json = Record<string, unknown>;
-
-/**
- * The real controller against the real servers, with a proxy in front of game server A that can lose,
- * garble or hold a reply after the server has acted on its request. A second proxy in front of the
- * central server points the account at the first.
- */
+// The real controller and servers, with a proxy in front of the game server (see ProxiedRig).
 describe("replies lost on their way back", () => {
-  let servers: TestHost;
+  let stack: ProxiedRig;
   let game: RewritingProxy;
-  let central: RewritingProxy;
   let rig: ControllerRig;
 
   beforeEach(async () => {
-    servers = await TestHost.start();
-    game = await RewritingProxy.start(servers.url("A"));
-    central = await RewritingProxy.start(servers.host.centralUrl);
-    central.always("/OLService/GetAccountList", (reply) => {
-      const accounts = JSON.parse(reply.body) as Json[];
-      return {
-        status: reply.status,
-        body: JSON.stringify(accounts.map((a) => ({ ...a, HostName: game.url }))),
-      };
-    });
-    rig = await ControllerRig.start({
-      settings: {
-        gameServerBaseUrl: game.url,
-        centralServerUrl: `${central.url}OLService/`,
-        titleBundleLocation: `${game.url}Games/remote/android/`,
-        bundlePublicKey: "",
-      },
-    });
-    rig.bus.emit("AuthenticateUserMessage", new AuthenticateUserMessage(Pin, ""));
-    await rig.settle();
-    rig.loadScene("Marigrove");
-    await rig.settle();
+    stack = await ProxiedRig.start(Pin);
+    ({ game, rig } = stack);
     expect(rig.synapse.CurrentSession.Opened).toBe(true);
-    rig.clear();
   });
   afterEach(async () => {
-    game.passAll();
-    await rig.stop();
-    await game.close();
-    await central.close();
-    await servers.stop();
+    await stack.stop();
   });
 
-  async function serverBalances(): Promise<{ cash: number; entries: number }> {
-    const [account] = (await servers.accountList(Pin)) as {
-      CashableBalance: number;
-      NonCashableBalance: number;
-    }[];
-    return { cash: account.CashableBalance, entries: account.NonCashableBalance };
-  }
+  const serverBalances = () => stack.serverBalances();
 
   function shown(session: Session | undefined): { cash: number; entries: number } {
     return { cash: session?.CashableBalance ?? -1, entries: session?.NonCashableBalance ?? -1 };

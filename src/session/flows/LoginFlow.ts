@@ -1,3 +1,4 @@
+import { readFreeSpinChoice } from "../../protocol/ChoiceReaders.js";
 import {
   type AccountListClass,
   type PlayerLoginHttpResult,
@@ -165,7 +166,12 @@ export class LoginFlow {
         : ControllerTexts.PressSpin,
     );
     // Only a title's scene can show it, and none is shown during a login.
-    if (reply.ExistingPrize !== null) s.Title.HoldInterruptedSession(reply.ExistingPrize.CrashTotalWin);
+    if (reply.ExistingPrize !== null) {
+      // A free-spin choice left open is played again in its title; anything else is only told.
+      if (readFreeSpinChoice(reply.ExistingPrize.Data)?.Chosen === null)
+        s.Title.HoldInterruptedChoice(reply.ExistingPrize);
+      else s.Title.HoldInterruptedSession(reply.ExistingPrize.CrashTotalWin);
+    }
     s.ChangeState(SynapseState.Idle);
   };
 

@@ -197,6 +197,24 @@ export class PlayFlow {
     s.bus?.emit("ShowReelStop", stop);
   }
 
+  /**
+   * A spin told at login whose free-spin choice is still open, shown again in its title so the
+   * player can pick; its wager and first win are in the balances already.
+   */
+  PresentInterruptedSpin(prize: PrizeStop): void {
+    const s = this.s;
+    s.ChangeState(SynapseState.Playing);
+    if (s.m_CurrentState !== SynapseState.Playing) return;
+    s.Lock(true, false);
+    this.m_SpinVisit = s.Title.Visit;
+    s.Tally.Hold(0, 0);
+    const stop = ReelStopFromPrize(prize);
+    stop.QuickStop = !s.StrictPlay;
+    stop.Celebrate = !s.StrictPlay;
+    s.PublishSession();
+    s.bus?.emit("ShowReelStop", stop);
+  }
+
   private SpinTitleIsShown(): boolean {
     return this.s.Title.TitleShown && this.m_SpinVisit === this.s.Title.Visit;
   }

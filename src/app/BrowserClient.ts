@@ -163,6 +163,7 @@ export class BrowserClient {
       this.director.getScene(),
       this.m_Scene.interactive,
       this.m_Scene.interactiveRevision,
+      this.m_Scene.sceneRevision,
     );
     this.m_Announcer.update();
     this.requestFrame();

@@ -17,8 +17,9 @@ const ReachCheckFrames = 10;
  * Real DOM controls over the canvas, one per button and edit box of the scene: placed over the node,
  * named by its caption (the text of its label, or the words its art shows) or else its node name made
  * readable, in the scene's order, and hidden when the node is inactive or covered by another control
- * or an overlay that takes the tap. Browser tests and assistive technology use these. Updated by the app after each frame;
- * `destroy()` removes the elements.
+ * or an overlay that takes the tap. Browser tests and assistive technology use these. Updated by the app after each frame
+ * where the scene changed (and a few frames after, as the reach checks go round); `destroy()`
+ * removes the elements.
  */
 export class AccessibilityLayer {
   private readonly m_Controls = new Map<Node, AccessibleControl>();
@@ -27,6 +28,9 @@ export class AccessibilityLayer {
   private readonly m_Order: Node[] = [];
   private m_Frames = 0;
   private m_Membership = -1;
+  private m_SceneRevision = -1;
+  /** Frames left to run after the last change, so every control's reach is checked once after it. */
+  private m_Settling = 0;
 
   constructor(
     private readonly m_Doc: Document,
@@ -35,12 +39,28 @@ export class AccessibilityLayer {
     private readonly m_Textures: TextureStore,
   ) {}
 
-  /** Brings the controls in line with the scene; `interactive` holds the nodes with buttons or edit boxes. */
-  update(scene: Node | null, interactive: ReadonlySet<Node>, membership: number): void {
+  /**
+   * Brings the controls in line with the scene; `interactive` holds the nodes with buttons or edit
+   * boxes. `sceneRevision` moves whenever anything of the scene graph changed: a control's box, name
+   * and state follow from the graph, so while it stands still the controls are left alone.
+   */
+  update(
+    scene: Node | null,
+    interactive: ReadonlySet<Node>,
+    membership: number,
+    sceneRevision: number,
+  ): void {
     if (membership !== this.m_Membership) {
       this.m_Membership = membership;
       this.reorder(scene, interactive);
+      this.m_Settling = ReachCheckFrames;
     }
+    if (sceneRevision !== this.m_SceneRevision) {
+      this.m_SceneRevision = sceneRevision;
+      this.m_Settling = ReachCheckFrames;
+    }
+    if (this.m_Settling === 0) return;
+    this.m_Settling--;
     const phase = this.m_Frames++ % ReachCheckFrames;
     let index = 0;
     for (const control of this.m_Controls.values()) {

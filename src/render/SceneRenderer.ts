@@ -84,9 +84,10 @@ export class SceneRenderer implements NodeViewHooks {
 
   /**
    * Syncs the views with the director's scene, steps what moves on its own, and draws one frame, unless
-   * nothing it shows changed since the last one drawn: a screen at rest costs the GPU nothing.
+   * nothing it shows changed since the last one drawn: a screen at rest costs the GPU nothing. True
+   * when it drew.
    */
-  render(director: Director, dt: number): void {
+  render(director: Director, dt: number): boolean {
     let moved = this.layout() || this.m_Redraw;
     this.m_Redraw = false;
     const changes = director.changes;
@@ -119,6 +120,7 @@ export class SceneRenderer implements NodeViewHooks {
     const steppers = this.m_Steppers;
     for (let i = 0; i < steppers.length; i++) if (steppers[i].step?.(dt) === true) moved = true;
     if (moved) this.m_Options.renderer.render(this.stage);
+    return moved;
   }
 
   /** Draws the next frame even if nothing moved: the picture was lost (a restored graphics context). */

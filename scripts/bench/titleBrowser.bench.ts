@@ -327,19 +327,20 @@ export default async function titleBrowserBench(): Promise<BenchRow[]> {
     await forceStops(stopsWithMost(Title, "BONUSSCATTER", 3));
     await spin();
     await window.open();
-    let coinShot = false;
+    // Screenshots every few seconds through the round, for the side-by-side look.
+    let shotAt = Date.now();
+    let shotCount = 0;
+    const coinShot = async (): Promise<void> => {
+      if (Date.now() - shotAt < 2500) return;
+      shotAt = Date.now();
+      await shot(`coin-round-${++shotCount}`);
+    };
     await until(async () => {
-      if (!coinShot && (await window.read()).samples.length > 400) {
-        coinShot = true;
-        await shot("coin-round");
-      }
+      await coinShot();
       return !(await spinOffered());
     }, 30_000).catch(() => undefined);
     await until(async () => {
-      if (!coinShot && (await window.read()).samples.length > 400) {
-        coinShot = true;
-        await shot("coin-round");
-      }
+      await coinShot();
       return spinOffered();
     });
     const coins = await window.close();

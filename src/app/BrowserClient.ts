@@ -24,8 +24,12 @@ import { StatusAnnouncer } from "./StatusAnnouncer.js";
 /** The font stack of labels that name none: round, bold-friendly faces found on phones and desktops. */
 const FontFamily = '"Trebuchet MS", "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
 
-/** Frames in a row that draw nothing before the loop rests. */
-const FramesBeforeRest = 30;
+/**
+ * Frames in a row that draw nothing before the loop rests: a few, so a lone change (the session
+ * clock's second) costs a handful of frames, while anything that moves draws on every frame and keeps
+ * the loop on the browser's frames.
+ */
+const FramesBeforeRest = 6;
 /**
  * Milliseconds between steps while the loop rests: the engine's timers and polls still run, but the
  * browser is asked for no frames. Well under the longest frame time the engine is handed, so game time

@@ -26,7 +26,8 @@ export type ChoicePlayed =
 /**
  * Plays and credits the chosen round of the spin's open free-spin choice, inside the caller's
  * transaction. The spin takes the choice once: the update that records it only changes a spin
- * with no choice yet, so a second choice is refused and nothing is paid twice.
+ * with no choice yet, so another choice is refused and nothing is paid twice. The same choice
+ * sent again (its reply was lost) is answered with the round it played, paying nothing more.
  */
 export function playChoice(
   ctx: GameContext,
@@ -35,8 +36,12 @@ export function playChoice(
   now: number,
   balances: { cash: number; entries: number },
 ): ChoicePlayed {
-  if (spin.choices > 0) return { ok: false, refusal: "already-chosen" };
   const stored = storedSpin(spin);
+  if (spin.choices > 0) {
+    if (option !== spin.choice_option || stored.choicePrize === null)
+      return { ok: false, refusal: "already-chosen" };
+    return { ok: true, prize: stored.choicePrize, cash: balances.cash, entries: balances.entries };
+  }
   if (stored.openChoiceLevel < 0) return { ok: false, refusal: "none-open" };
   const draws = new DrawLog(ctx.random);
   const decided = decideChoice(

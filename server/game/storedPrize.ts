@@ -6,6 +6,8 @@ import type { SpinRow } from "./store/SpinRepository.js";
 /** A stored spin decided again: its prize, and the free-spin choice it left open (-1: none). */
 export interface StoredSpin {
   readonly prize: Record<string, unknown>;
+  /** The chosen free-spin round alone, as its choice was answered; null when none was chosen. */
+  readonly choicePrize: Record<string, unknown> | null;
   /** Award level of an open choice; -1 when the spin opened none or its choice has been made. */
   readonly openChoiceLevel: number;
 }
@@ -18,7 +20,11 @@ export interface StoredSpin {
  */
 export function storedSpin(spin: SpinRow): StoredSpin {
   if (spin.prize_json !== null)
-    return { prize: JSON.parse(spin.prize_json) as Record<string, unknown>, openChoiceLevel: -1 };
+    return {
+      prize: JSON.parse(spin.prize_json) as Record<string, unknown>,
+      choicePrize: null,
+      openChoiceLevel: -1,
+    };
   const record = spin.outcome === null ? null : decodeOutcome(spin.outcome);
   if (record !== null) {
     try {
@@ -35,10 +41,15 @@ export function storedSpin(spin: SpinRow): StoredSpin {
       if (outcome !== null && replay.Exhausted) {
         const chosen = chosenRound(spin, outcome.prize, outcome.choiceLevel);
         if (chosen !== null && outcome.totalWinCents + chosen.totalWinCents === spin.total_win)
-          return { prize: joinChoice(outcome.prize, chosen.prize), openChoiceLevel: -1 };
+          return {
+            prize: joinChoice(outcome.prize, chosen.prize),
+            choicePrize: chosen.prize,
+            openChoiceLevel: -1,
+          };
         if (chosen === null && spin.choice_option === null && outcome.totalWinCents === spin.total_win)
           return {
             prize: outcome.prize,
+            choicePrize: null,
             openChoiceLevel: spin.choices === 0 ? outcome.choiceLevel : -1,
           };
       }
@@ -62,6 +73,7 @@ export function storedSpin(spin: SpinRow): StoredSpin {
       Data: null,
       HasBonusWin: false,
     },
+    choicePrize: null,
     openChoiceLevel: -1,
   };
 }

@@ -70,13 +70,16 @@ describe("a free-spin choice on the game server", () => {
     expect(balances()).toEqual([before[0] + round.TotalWin, before[1]]);
     expect([reply.CashableBalance, reply.NonCashableBalance]).toEqual(balances());
 
-    // Again, another option, or after the end of spin: refused, nothing paid.
+    // The same pick again (its reply lost) gets the same round and pays nothing more; another
+    // option, or any pick after the end of spin, is refused.
     const again = await choose(2);
-    expect([again.Result, again.ErrorMessage]).toEqual([
+    expect([again.Result, again.prize]).toEqual([GetChoiceErrorClass.Success, reply.prize]);
+    expect([again.CashableBalance, again.NonCashableBalance]).toEqual(balances());
+    const other = await choose(0);
+    expect([other.Result, other.ErrorMessage]).toEqual([
       GetChoiceErrorClass.Unknown,
       "The free-spin choice has already been made",
     ]);
-    expect((await choose(0)).ErrorMessage).toBe("The free-spin choice has already been made");
     expect((await t.post("A", "Home/HandleEndOfSpin", ids)).Result).toBe(0);
     expect((await choose(0)).ErrorMessage).toBe("No free-spin choice is open");
     expect(balances()).toEqual([before[0] + round.TotalWin, before[1]]);

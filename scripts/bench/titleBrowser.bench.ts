@@ -8,6 +8,7 @@
  * slowed. The local servers run in test mode so each spin's outcome is chosen.
  */
 import { mkdirSync } from "node:fs";
+import { loadavg } from "node:os";
 import path from "node:path";
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { losingStops, middleRowOf, stopsWithMost } from "../../tests/support/ForcedStops.js";
@@ -215,6 +216,7 @@ export default async function titleBrowserBench(): Promise<BenchRow[]> {
   let browser: Browser | null = null;
   const testMode = process.env.SERVER_TEST_MODE;
   const shots = screenshotDir();
+  const loadAtStart = loadavg()[0];
   try {
     process.env.SERVER_TEST_MODE = "1";
     [stack, browser] = await Promise.all([LocalStack.start(), launchChromium()]);
@@ -375,6 +377,11 @@ export default async function titleBrowserBench(): Promise<BenchRow[]> {
       },
       { name: `title tile tapped to first spin request (${slowed})`, result: `${firstSpinMs} ms` },
       { name: "first canvas frame after navigation (CPU 1×)", result: `${firstFrameMs.toFixed(0)} ms` },
+      // The machine is shared: a loaded one starves the page of frames, and every figure above moves.
+      {
+        name: "machine's load average (1 min), start and end of the run",
+        result: `${loadAtStart.toFixed(1)}, ${loadavg()[0].toFixed(1)}`,
+      },
     ];
   } catch (error) {
     return [

@@ -203,10 +203,15 @@ export class PlayFlow {
    */
   PresentInterruptedSpin(prize: PrizeStop): void {
     const s = this.s;
+    if (this.m_Phase !== RoundPhase.None) return;
     s.ChangeState(SynapseState.Playing);
     if (s.m_CurrentState !== SynapseState.Playing) return;
+    this.m_Phase = RoundPhase.Presenting;
+    this.m_Failures = 0;
     s.Lock(true, false);
     this.m_SpinVisit = s.Title.Visit;
+    const session = s.CurrentSession;
+    this.m_Before = { cash: session.CashableBalance, entries: session.NonCashableBalance };
     s.Tally.Hold(0, 0);
     const stop = ReelStopFromPrize(prize);
     stop.QuickStop = !s.StrictPlay;

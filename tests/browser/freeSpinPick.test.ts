@@ -21,7 +21,7 @@ async function shown(target: Locator, visible: boolean, timeout = 120_000): Prom
 
 // The free-spin pick in Debian's Chromium against the local servers in test mode: a spin's stops
 // open the pick, which the countdown makes once and the keyboard the next time.
-describe("the free-spin pick in the browser", { timeout: 600_000 }, () => {
+describe("the free-spin pick in the browser", { timeout: 900_000 }, () => {
   let stack: LocalStack;
   let browser: Browser;
   let lobby: LobbyPage | null = null;

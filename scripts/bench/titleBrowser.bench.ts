@@ -341,25 +341,21 @@ export default async function titleBrowserBench(): Promise<BenchRow[]> {
     await page.waitForTimeout(CycleSeconds * 1000);
     const cycling = await window.close();
 
-    // The coin grid spinning: a window of coins, sampled from the spin taken until the round is paid.
+    // The coin round: from the round announced until its announcement goes.
+    const statusText = async (): Promise<string> => (await lobby.status().textContent()) ?? "";
     await forceStops(stopsWithMost(Title, "BONUSSCATTER", 3));
     await spin();
+    await until(async () => /COIN ROUND/i.test(await statusText()));
     await window.open();
     // Screenshots every few seconds through the round, for the side-by-side look.
     let shotAt = Date.now();
     let shotCount = 0;
-    const coinShot = async (): Promise<void> => {
-      if (Date.now() - shotAt < 2500) return;
-      shotAt = Date.now();
-      await shot(`coin-round-${++shotCount}`);
-    };
     await until(async () => {
-      await coinShot();
-      return !(await spinOffered());
-    }, 30_000).catch(() => undefined);
-    await until(async () => {
-      await coinShot();
-      return spinOffered();
+      if (Date.now() - shotAt >= 2500) {
+        shotAt = Date.now();
+        await shot(`coin-round-${++shotCount}`);
+      }
+      return !/COIN ROUND/i.test(await statusText());
     });
     const coins = await window.close();
 

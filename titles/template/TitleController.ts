@@ -1,7 +1,7 @@
 import type { Component as ComponentBase, Label, Node, AudioSource, Sprite } from "../../src/engine/index.js";
 import type { PlayBigWin } from "../../src/gameplay/messages/PlayBigWin.js";
 import type { StartReelAnimations } from "../../src/gameplay/messages/StartReelAnimations.js";
-import type { ScatterWin } from "../../src/protocol/index.js";
+import type { FreeSpinRound, ScatterWin } from "../../src/protocol/index.js";
 import type { GameData } from "../../src/games/GameData.js";
 import type { GamePlayStateManager } from "../../src/gameplay/GamePlayStateManager.js";
 import type { ShowInterruptedSession } from "../../src/gameplay/messages/ShowInterruptedSession.js";
@@ -24,12 +24,14 @@ import type { HelpScreenComponent } from "./HelpScreen.js";
 import { sceneryIds } from "./TitleAssets.js";
 import { lineWinCells, symbolCells, type Cell } from "./WinMarks.js";
 import { WinSymbols } from "./WinSymbols.js";
+import type { PickScreenComponent } from "./PickScreen.js";
+import type { ShowChoiceReelStop } from "../../src/session/messages/ShowChoiceReelStop.js";
 import type { Outcome } from "./Outcome.js";
 import { readOutcome } from "./readOutcome.js";
 import { COIN_SET_ID, fillManager, gridSymbol } from "./StatePlan.js";
 import type { TitleConfig } from "./TitleConfig.js";
 import { cellCentre, COIN_CELL, REELS } from "./TitleLayout.js";
-import { buildPlan } from "./TitlePlan.js";
+import { buildChoiceRoundPlan, buildPlan } from "./TitlePlan.js";
 import { TitleTexts } from "./TitleTexts.js";
 
 /** How long the scene shows each of its own sequences before it answers the waiting state, seconds. */
@@ -46,6 +48,10 @@ export const SceneTimings = {
   coinCount: 0.5,
   /** The coin round's summary panel. */
   coinPay: 2.2,
+  /** A replay shows the pick it replays this long. */
+  pickReplayed: 1.5,
+  /** Under auto-spin, a title whose choice allows it picks the default after this long. */
+  autoSpinPick: 1,
 } as const;
 
 /** Coins that start the coin round; a reel can add as many as it has rows. */
@@ -74,6 +80,8 @@ export interface TitleControllerParts {
   BigWin: BigWin;
   BigWinCaption: Label | null;
   Help: HelpScreenComponent;
+  /** The free-spin pick, in titles whose free spins are a choice. */
+  Pick: PickScreenComponent | null;
   Sounds: {
     reelStop: AudioSource;
     win: AudioSource;
@@ -123,16 +131,22 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
     private m_Time = 0;
     /** Whether the outcome being shown may be celebrated (the strict play profile may say no). */
     private m_Celebrate = true;
+    private m_Profile = { quickStop: true, celebrate: true };
     private readonly m_Replies: Reply[] = [];
     private m_Marks: WinSymbols | null = null;
     /** The free spin on the reels (1 for the first), 0 in the base game. */
     private m_FreeSpin = 0;
+    /** The free-spin round the player picked, for titles whose round is a choice. */
+    private m_ChosenRound: FreeSpinRound | null = null;
     /** Each reel's own spin duration, as the reel set had it before any anticipation. */
     private m_BaseDurations: (number | null)[] = [];
     /** The first reel of this spin that spins on in suspense, or null. */
     private m_AnticipateFrom: number | null = null;
     /** Paid scatters of the win being shown: they keep animating while each line shows. */
     private m_ScatterCells: Cell[] = [];
+    /** The free-spin pick under way: shown, sent to the server, or none. */
+    private m_Pick: "none" | "open" | "sent" = "none";
+    private m_Replay = false;
 
     private listen<K extends EventName>(name: K, handler: (record: EventMap[K]) => void): void {
       this.m_Bus?.on(name, handler as never, this);
@@ -168,6 +182,7 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
         this.BigWinTakesTaps(false);
       });
       this.listen("EnterFreeSpinMessage", () => {
+        if (this.ShowPick()) return;
         const texts = this.Texts();
         this.Feature(texts.freeSpins);
         this.FreeSpinLook(true);
@@ -178,6 +193,7 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       this.listen("SetupReelStopsStateMessage", (r) => {
         this.m_FreeSpin = r.CurrentSpin;
       });
+      this.listen("ShowChoiceReelStop", this.OnShowChoiceReelStop);
       this.listen("SetupFreespinsStateMessage", (r) =>
         this.Feature(this.Texts().freeSpinsLeft(r.FreespinsRemaining)),
       );
@@ -191,7 +207,8 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       this.listen("ExitFreeSpinMessage", () => {
         const texts = this.Texts();
         this.Feature("");
-        const total = this.m_Outcome === null ? 0 : freeSpinRoundWin(this.m_Outcome);
+        const total =
+          this.m_ChosenRound?.TotalWin ?? (this.m_Outcome === null ? 0 : freeSpinRoundWin(this.m_Outcome));
         this.Panel(texts.freeSpinsOver, texts.totalWin(this.Money(total)));
         this.Parts?.Sounds.featureSummary.play();
         this.Later(SceneTimings.exitFreeSpins, () => this.FreeSpinLook(false));
@@ -269,6 +286,9 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       const parts = this.Parts;
       if (parts !== null && parts.LineTag.active && (!parts.Lines.m_bAnimate || parts.Lines.m_State !== 0))
         parts.LineTag.active = false;
+      // A refused pick puts the controller back to presenting: the player may pick again.
+      if (this.m_Pick === "sent" && this.Controller()?.m_CurrentState === m.SynapseState.Playing)
+        this.OpenPick();
     }
 
     override onDestroy(): void {
@@ -374,7 +394,8 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       const outcome = this.m_Outcome;
       if (outcome === null) return null;
       const spin = this.m_FreeSpin;
-      if (spin > 0) return outcome.FreeSpins?.Spins[spin - 1]?.ReelPositions.Window ?? null;
+      const round = this.m_ChosenRound ?? outcome.FreeSpins;
+      if (spin > 0) return round?.Spins[spin - 1]?.ReelPositions.Window ?? null;
       return outcome.Window;
     }
 
@@ -464,7 +485,7 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
     private readonly OnShowReelStop = (stop: ShowReelStop): void => {
       const parts = this.Parts;
       if (parts === null) return;
-      const outcome = readOutcome(stop, REELS, parts.Config.rows, m.readPrizeFields);
+      const outcome = readOutcome(stop, REELS, parts.Config.rows, m.readPrizeFields, m.readFreeSpinChoice);
       if (outcome === null) {
         // Never leave a spin hanging: close it and say why.
         this.Status(this.Texts().unreadable);
@@ -473,12 +494,17 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       }
       this.m_Outcome = outcome;
       this.m_FreeSpin = 0;
+      this.m_ChosenRound = null;
       this.ClearWins();
+      this.m_Replay = stop.Replay;
+      this.m_Pick = "none";
+      this.Parts?.Pick?.Close();
       const manager = this.m_Manager ?? new m.kit.GamePlayStateManager(this);
       this.m_Manager = manager;
       manager.Unload();
       this.m_Celebrate = stop.Celebrate;
       const profile = { quickStop: stop.QuickStop, celebrate: stop.Celebrate };
+      this.m_Profile = profile;
       this.m_Count = fillManager(
         m.kit,
         manager,
@@ -487,6 +513,90 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       ).count;
       manager.StartGamePlay();
     };
+
+    private Controller() {
+      return this.director?.find("Synapse")?.getComponent(m.Synapse) ?? null;
+    }
+
+    /**
+     * The free-spin entry of an outcome whose free spins are a pick: the pick screen, to pick from
+     * (the entry waits for the chosen round) or, in a replay, with the pick made marked for a
+     * moment. False when the entry is a plain one.
+     */
+    private ShowPick(): boolean {
+      const choice = this.m_Outcome?.Choice ?? null;
+      const pick = this.Parts?.Pick ?? null;
+      if (choice === null || pick === null) return false;
+      if (choice.Chosen !== null) {
+        pick.Mark(choice, choice.Chosen, this.InEnglish());
+        this.Later(SceneTimings.pickReplayed, () => {
+          pick.Close();
+          this.Feature(this.Texts().freeSpins);
+          this.m_Bus?.emit("EnterFreeSpinMessageComplete");
+        });
+        return true;
+      }
+      if (this.m_Replay) return false;
+      pick.OnPick = this.OnPick;
+      this.OpenPick();
+      return true;
+    }
+
+    private OpenPick(): void {
+      const choice = this.m_Outcome?.Choice ?? null;
+      const pick = this.Parts?.Pick ?? null;
+      if (choice === null || pick === null) return;
+      this.m_Pick = "open";
+      this.Feature("");
+      pick.Open(choice, this.InEnglish());
+      // Unattended auto-spin need not wait out the countdown where the title allows it.
+      if (choice.AutoSpinPick && this.Controller()?.Auto === true)
+        this.Later(SceneTimings.autoSpinPick, () => {
+          if (this.m_Pick === "open") pick.PickDefault();
+        });
+    }
+
+    private readonly OnPick = (option: number): void => {
+      if (this.m_Pick !== "open") return;
+      this.m_Pick = "sent";
+      this.m_Bus?.emit("GetChoiceFreeSpinRound", new m.GetChoiceFreeSpinRound(option));
+    };
+
+    /** The picked round: its steps follow the pick screen, which then gives way. */
+    private readonly OnShowChoiceReelStop = (stop: ShowChoiceReelStop): void => {
+      if (this.m_Pick !== "sent") return;
+      this.m_Pick = "none";
+      const manager = this.m_Manager;
+      const parts = this.Parts;
+      const outcome = this.m_Outcome;
+      if (manager === null || parts === null || outcome === null) return;
+      const round = m.readFreeSpinRound(stop.FreeSpins);
+      const fits = round?.Spins.every(
+        (spin) =>
+          spin.ReelPositions.Window.length === REELS &&
+          spin.ReelPositions.Window.every((column) => column.length === parts.Config.rows),
+      );
+      if (round !== null && fits === true) {
+        this.m_ChosenRound = round;
+        this.FreeSpinLook(true);
+        const wager = this.m_Session?.CurrentWager ?? 0;
+        const total = outcome.TotalWin + round.TotalWin;
+        const tier = Math.max(outcome.BigWin, wager > 0 ? m.BigWinType.IsBigWin(total, wager) : 0);
+        fillManager(
+          m.kit,
+          manager,
+          buildChoiceRoundPlan(round, outcome.TotalWin, tier, undefined, this.m_Profile),
+          parts.Config.coinSymbol,
+        );
+      } else this.Status(this.Texts().unreadable);
+      parts.Pick?.Close();
+      this.Feature(this.Texts().freeSpins);
+      this.Reply(SceneTimings.enterFreeSpins, "EnterFreeSpinMessageComplete");
+    };
+
+    private InEnglish(): boolean {
+      return this.Controller()?.InEnglish ?? true;
+    }
 
     private Texts() {
       return TitleTexts(this.director?.find("Synapse")?.getComponent(m.Synapse)?.InEnglish ?? true);

@@ -1,4 +1,10 @@
-import { BigWinTypes } from "../../src/games/BigWinTypes.js";
+import type { BigWinTypes } from "../../src/games/BigWinTypes.js";
+
+/** The tiers' values as the wire carries them (a bundle imports only types from the client). */
+const Medium = 2 as BigWinTypes;
+const Big = 3 as BigWinTypes;
+const Mega = 4 as BigWinTypes;
+const Gigantic = 5 as BigWinTypes;
 
 /**
  * How the scene celebrates one server tier. The server's tier order is not its numbering:
@@ -11,15 +17,13 @@ export interface Celebration {
   readonly seconds: number;
   /** Particles a second for each of the banner's effects (bounded: the four effects share a frame). */
   readonly particles: number;
-  /** Banner scale at the top of its entrance. */
-  readonly scale: number;
 }
 
 const CELEBRATIONS: ReadonlyMap<BigWinTypes, Celebration> = new Map<BigWinTypes, Celebration>([
-  [BigWinTypes.Medium, { rank: 1, seconds: 3, particles: 10, scale: 0.85 }],
-  [BigWinTypes.Big, { rank: 2, seconds: 4, particles: 22, scale: 0.95 }],
-  [BigWinTypes.Gigantic, { rank: 3, seconds: 5, particles: 34, scale: 1.05 }],
-  [BigWinTypes.Mega, { rank: 4, seconds: 6, particles: 46, scale: 1.12 }],
+  [Medium, { rank: 1, seconds: 3, particles: 10 }],
+  [Big, { rank: 2, seconds: 4, particles: 22 }],
+  [Gigantic, { rank: 3, seconds: 5, particles: 34 }],
+  [Mega, { rank: 4, seconds: 6, particles: 46 }],
 ]);
 
 /** The celebration of a tier, or null for `None`, `Light` and values the server never sends. */

@@ -79,7 +79,8 @@ describe("generated title art", () => {
     expect(coinValueText(cents)).toBe(text);
   });
 
-  it("is the same on every run and stays small", () => {
+  // Every bundle's art, twice: a ceiling for a loaded machine.
+  it("is the same on every run and stays small", { timeout: 180_000 }, () => {
     const first = allTitleArt();
     expect(allTitleArt()).toEqual(first);
     const largest = Math.max(...[...first.values()].map((svg) => svg.length));

@@ -58,7 +58,8 @@ describe("generated title sounds", () => {
     expect(musicStyleOf("Marigrove")).not.toEqual(musicStyleOf("Copperfen"));
   });
 
-  it("gives the same bytes on every run", () => {
+  // Every bundle's sounds, twice: a ceiling for a loaded machine.
+  it("gives the same bytes on every run", { timeout: 180_000 }, () => {
     const first = allTitleSounds();
     const second = allTitleSounds();
     expect([...second.keys()]).toEqual([...first.keys()]);

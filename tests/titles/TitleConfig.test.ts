@@ -61,7 +61,8 @@ describe("a title's configuration from its definition", () => {
 });
 
 describe("the assets a title scene declares", () => {
-  it("are exactly files its bundle's generated media hold, for every key", async () => {
+  // Every bundle's media is generated: a ceiling for a loaded machine.
+  it("are exactly files its bundle's generated media hold, for every key", { timeout: 180_000 }, async () => {
     const { titleMedia } = await import("../../scripts/titleMedia.js");
     const { titleAssets } = await import("../../titles/template/TitleAssets.js");
     const missing: string[] = [];

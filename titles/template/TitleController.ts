@@ -183,6 +183,7 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       });
       this.listen("EnterFreeSpinMessage", () => {
         if (this.ShowPick()) return;
+        this.EndBaseWins();
         const texts = this.Texts();
         this.Feature(texts.freeSpins);
         this.FreeSpinLook(true);
@@ -216,6 +217,7 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       });
       this.listen("EnterCoinMessage", () => {
         const texts = this.Texts();
+        this.EndBaseWins();
         this.EnterCoins(this.m_Outcome?.Coins?.Coins ?? []);
         this.Panel(texts.coinRound, texts.coinRoundIntro);
         this.Parts?.Sounds.featureIntro.play();
@@ -381,6 +383,16 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
         for (const glow of glows) glow.active = false;
         parts.Sounds.anticipation.stop();
       }
+    }
+
+    /**
+     * A feature's intro takes the stage: the spin's own lines stop cycling, so neither they nor
+     * their status texts run on under the panel and over its announcement.
+     */
+    private EndBaseWins(): void {
+      const lines = this.Parts?.Lines;
+      if (lines?.m_bAnimate === true) lines.OnStopReelAnimations();
+      this.ClearWins();
     }
 
     private ClearWins(): void {

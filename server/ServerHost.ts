@@ -144,7 +144,7 @@ export class ServerHost implements RunningServers {
           return player === undefined ? null : { cash: player.cash, entries: player.entries };
         },
       }));
-      const central = await startCentral(settings, hosts, seed, clock.now(), logError);
+      const central = await startCentral(settings, hosts, seed, clock.now(), logError, clock);
       notices.push(...tightenedNotices(central.store.tightened));
       return {
         ok: true,

@@ -126,6 +126,42 @@ describe("the lobby with the local servers", () => {
     expect(rig.node("PinPad/PasswordScreen").active).toBe(false);
   });
 
+  it("lets a device that logged in before back in while wrong passwords from elsewhere hold the account", async () => {
+    async function passwordLogin(): Promise<void> {
+      rig.typePin("22223333");
+      rig.tap("PinPad/buttons/Enter");
+      await rig.until(() => rig.node("PinPad/PasswordScreen").active);
+      rig.pad.PasswordBox!.string = "river-demo";
+      rig.tap("PinPad/PasswordScreen/Confirm");
+      await rig.until(() => !rig.pad.m_bWaiting);
+      await rig.settle();
+      rig.frames(30);
+    }
+    start();
+    await passwordLogin();
+    expect(rig.synapse.CurrentSession.Opened).toBe(true);
+    rig.tap("BG/Logout");
+    await rig.until(() => !rig.synapse.CurrentSession.Opened);
+    rig.frames(30);
+    for (let i = 0; i < 6; i++)
+      await servers.post(
+        "A",
+        "Home/PlayerAuthenticate",
+        { PlayerId: null, AccountNumber: "22223333", Password: `guess-${i}` },
+        `127.0.7.${i + 1}`,
+      );
+    // This device keeps its token from the first login and is let in.
+    await passwordLogin();
+    expect(rig.synapse.CurrentSession.Opened).toBe(true);
+    await rig.settle();
+    // A device that never logged in to the account waits with the guessers.
+    store = new MemoryKeyValueStore();
+    start();
+    await passwordLogin();
+    expect(rig.synapse.CurrentSession.Opened).toBe(false);
+    expect(rig.text(Error)).toMatch(/^Too many failed logins; try again in \d+ seconds?$/);
+  });
+
   it("takes 55556666 through the phone code read from the outbox, with a text at each step", async () => {
     start();
     rig.typePin("55556666");

@@ -2,6 +2,7 @@ import type { Database } from "better-sqlite3";
 import { openDatabase } from "../../db/openDatabase.js";
 import { GAME_MIGRATIONS, GAME_SCHEMA } from "../../db/gameSchema.js";
 import { Ledger } from "./Ledger.js";
+import { MetaRepository } from "./MetaRepository.js";
 import { PhoneCodeRepository } from "./PhoneCodeRepository.js";
 import { PlayerRepository } from "./PlayerRepository.js";
 import { PoolRepository } from "./PoolRepository.js";
@@ -16,6 +17,7 @@ export class GameStore {
   readonly spins: SpinRepository;
   readonly pools: PoolRepository;
   readonly phoneCodes: PhoneCodeRepository;
+  readonly meta: MetaRepository;
   private readonly m_Run: (work: () => unknown) => unknown;
 
   private constructor(
@@ -30,6 +32,7 @@ export class GameStore {
     this.spins = new SpinRepository(db);
     this.pools = new PoolRepository(db);
     this.phoneCodes = new PhoneCodeRepository(db);
+    this.meta = new MetaRepository(db);
   }
 
   static open(file: string): GameStore {

@@ -59,7 +59,8 @@ export default async function bundles(): Promise<readonly BenchRow[]> {
     const names = sizes.map(([files]) => `Bench${files}`);
     // The release list as a real build lists it: as many bundles as the titles ship in.
     for (let i = names.length; i < 17; i++) {
-      writeSignedBundle(path.join(dir, "out", `Filler${i}`), `Filler${i}`, "entry.js", [], key);
+      const entry = { path: "entry.js", bytes: new TextEncoder().encode("export default () => ({});") };
+      writeSignedBundle(path.join(dir, "out", `Filler${i}`), `Filler${i}`, "entry.js", [entry], key);
       names.push(`Filler${i}`);
     }
     const served = new Map<string, Uint8Array>();
@@ -104,7 +105,7 @@ export default async function bundles(): Promise<readonly BenchRow[]> {
       const ms = await timeIt(5, () => source().open(name));
       const mib = total / (1024 * 1024);
       rows.push({
-        name: `verify a bundle of ${files} files, ${mib.toFixed(2)} MiB (signature, sizes, SHA-256)`,
+        name: `verify a bundle of ${files} files, ${mib.toFixed(2)} MiB (release index, signature, sizes, SHA-256)`,
         result: `${ms.toFixed(1).padStart(9)} ms  ${(ms / mib).toFixed(2).padStart(7)} ms/MiB`,
       });
     }

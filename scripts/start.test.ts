@@ -94,9 +94,10 @@ describe("npm start", { timeout: 120_000 }, () => {
       expect(page).toContain("55556666");
       expect(statSync(keyFile).mode & 0o777).toBe(0o600);
       expect(output).toContain(`${keyFile} was open to others; it is now 0600`);
-      // Addresses and play rules only: the key the browser trusts is built into it.
+      // Addresses only: the key the browser trusts is built into it.
       const settings = (await (await fetch(`${client}settings.json`)).json()) as Record<string, unknown>;
       expect(Object.keys(settings).sort()).toEqual([
+        "allowedGameServers",
         "centralServerUrl",
         "gameServerBaseUrl",
         "titleBundleLocation",

@@ -120,7 +120,12 @@ async function main(): Promise<number> {
       .type("application/json")
       .header("cache-control", "no-store")
       .send(
-        clientSettings(host.centralUrl, host.gameServers[0]?.baseUrl ?? "", playSettingsFromEnv(process.env)),
+        clientSettings(
+          host.centralUrl,
+          host.gameServers[0]?.baseUrl ?? "",
+          playSettingsFromEnv(process.env),
+          host.gameServers.map((g) => g.baseUrl),
+        ),
       ),
   );
   try {

@@ -5,6 +5,8 @@ export interface ClientSettingsFile {
   readonly titleBundleLocation: string;
   readonly strictPlay?: boolean;
   readonly realityCheckMinutes?: number;
+  /** The game servers a login may go to: the local servers as this run bound them. */
+  readonly allowedGameServers?: readonly string[];
 }
 
 /** The installation's play rules, from `CLIENT_STRICT_PLAY` ("1") and `CLIENT_REALITY_CHECK_MINUTES`. */
@@ -26,11 +28,13 @@ export function clientSettings(
   centralUrl: string,
   gameServerBaseUrl: string,
   play: Pick<ClientSettingsFile, "strictPlay" | "realityCheckMinutes"> = {},
+  allowedGameServers: readonly string[] = [gameServerBaseUrl],
 ): ClientSettingsFile {
   return {
     gameServerBaseUrl,
     centralServerUrl: centralUrl,
     titleBundleLocation: `${gameServerBaseUrl}Games/remote/android/`,
+    allowedGameServers,
     ...play,
   };
 }

@@ -23,7 +23,20 @@ export interface Settings {
    * settings file does): shorter celebrations, no particles and no touch trail; reels still spin.
    */
   readonly reducedMotion?: boolean;
+  /**
+   * Seconds a game-server request may go unanswered before it is treated as lost (a lost spin is
+   * then asked for again); 20 when absent.
+   */
+  readonly requestTimeoutSeconds?: number;
+  /**
+   * Origins ("http://host:port") of the game servers a login may go to. An account on any other
+   * is refused before anything is sent to it. When absent, only the game server base URL's origin.
+   */
+  readonly allowedGameServers?: readonly string[];
 }
+
+/** Seconds a game-server request may go unanswered when the settings do not say. */
+export const DefaultRequestTimeout = 20;
 
 export function defaultSettings(host = "127.0.0.1"): Settings {
   const base = `http://${host}:42044/`;
@@ -32,5 +45,6 @@ export function defaultSettings(host = "127.0.0.1"): Settings {
     centralServerUrl: `http://${host}:42000/OLService/`,
     titleBundleLocation: `${base}Games/remote/android/`,
     bundlePublicKey: "",
+    allowedGameServers: [base, `http://${host}:42046/`],
   };
 }

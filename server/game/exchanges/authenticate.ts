@@ -4,7 +4,7 @@ import { newSessionId } from "../../security/newSessionId.js";
 import { newPasswordProblem, passwordProblem } from "../../security/passwordRules.js";
 import type { GameContext, Reply } from "../GameContext.js";
 import { PasswordResetWindow } from "../PhoneCodes.js";
-import { storedPrize } from "../storedPrize.js";
+import { storedSpin } from "../storedPrize.js";
 import type { PhoneCodeRow } from "../store/PhoneCodeRepository.js";
 import type { PlayerRow } from "../store/PlayerRepository.js";
 
@@ -29,7 +29,8 @@ function failure(result: PlayerLoginErrorClass, message: string): Reply {
  * and a notice goes to the phone. Failed logins are counted per account and address, per account
  * and per address (see LoginGuard); while a count that applies must wait, the login is refused
  * unchecked. Success supersedes the player's earlier sessions, reports (and closes) a prize left
- * pending by an interrupted spin, and hands the device a token that marks it as known.
+ * pending by an interrupted spin (a spin whose free-spin choice is still open is reported and kept
+ * open for the new session), and hands the device a token that marks it as known.
  */
 export async function authenticate(ctx: GameContext, body: unknown, from: string): Promise<Reply> {
   const fields = new FieldReader(body);
@@ -141,8 +142,11 @@ function openSession(
     };
     const pending = ctx.store.spins.pendingOf(player.id);
     if (pending !== undefined) {
-      reply.ExistingPrize = { ...storedPrize(pending), CrashTotalWin: pending.total_win };
-      ctx.store.spins.close(pending.id, now, "reported-at-login");
+      const stored = storedSpin(pending);
+      reply.ExistingPrize = { ...stored.prize, CrashTotalWin: pending.total_win };
+      // An open free-spin choice stays to be made in this session; anything else is over.
+      if (stored.openChoiceLevel >= 0) ctx.store.spins.movePending(player.id, sessionId);
+      else ctx.store.spins.close(pending.id, now, "reported-at-login");
     }
     reply.Created = player.created_at;
     reply.Result = PlayerLoginErrorClass.Success;

@@ -10,6 +10,7 @@ import { HeadlessClient } from "../headless/HeadlessClient.js";
 import { BotFaults } from "./BotReport.js";
 import { PlayerBot } from "./PlayerBot.js";
 import { buildServerBundles, serverSettings } from "../../../tests/support/ServerBundles.js";
+import { choiceStops, forceStops } from "../../../tests/support/ForcedStops.js";
 
 // The bot plays the real client (lobby, PIN pad, signed bundles, title scenes) against the real
 // servers. Each player starts with too few entries for many spins, so the bot buys more as it goes.
@@ -17,7 +18,7 @@ describe("the player bot", () => {
   let servers: TestHost;
   let work: string;
   let publicKey: string;
-  const pins = ["71000001", "71000002", "71000003", "71000004"];
+  const pins = ["71000001", "71000002", "71000003", "71000004", "71000005"];
 
   beforeAll(async () => {
     work = mkdtempSync(path.join(tmpdir(), "bot-test-"));
@@ -74,6 +75,25 @@ describe("the player bot", () => {
     },
     60000,
   );
+
+  it("picks free spins by tap or leaves them to the countdown, the balances equal at the end", async () => {
+    const { client: c, log } = client();
+    // The first spins all open the pick.
+    await forceStops(servers.url("A"), "7104", choiceStops("Bogglewhit"), 8);
+    const bot = new PlayerBot(
+      c,
+      { pin: pins[4], title: "Bogglewhit", spins: 12, auto: false },
+      new SeededRandom(5),
+    );
+    const result = await bot.play();
+    expect(BotFaults(result, 12)).toEqual([]);
+    expect(result.tally.Choices).toBe(8);
+    expect(result.tally.FreeSpinRounds).toBeGreaterThanOrEqual(8);
+    expect(result.tally.PicksTapped).toBeGreaterThan(0);
+    expect(result.tally.PicksTapped).toBeLessThan(8);
+    expect(result.shown).toEqual(result.serverShown);
+    expect(log.lines.filter((l) => l.startsWith("Error in "))).toEqual([]);
+  }, 120000);
 
   it("reports a title the lobby does not offer, and a PIN with no account, as faults", async () => {
     const unknown = await new PlayerBot(

@@ -93,12 +93,15 @@ interface Measured extends ProbeState {
   readonly seconds: number;
   readonly taskMs: number;
   readonly gpuMs: number | null;
+  /** CPU time of the page's renderer processes: unlike task time, it does not grow with the machine's load. */
+  readonly rendererMs: number | null;
 }
 
 class Window {
   private m_Start = 0;
   private m_Task = 0;
   private m_Gpu: number | null = null;
+  private m_RendererCpu: number | null = null;
 
   constructor(
     private readonly m_Page: Page,
@@ -112,7 +115,11 @@ class Window {
       (p.samples as number[]).length = 0;
       Object.assign(p, { draws: 0, drawnFrames: 0, blocking: 0, longest: 0, longTasks: 0 });
     });
-    [this.m_Task, this.m_Gpu] = await Promise.all([taskSeconds(this.m_Cdp), gpuSeconds(this.m_Browser)]);
+    [this.m_Task, this.m_Gpu, this.m_RendererCpu] = await Promise.all([
+      taskSeconds(this.m_Cdp),
+      gpuSeconds(this.m_Browser),
+      processSeconds(this.m_Browser, "renderer"),
+    ]);
     this.m_Start = Date.now();
   }
 
@@ -132,17 +139,21 @@ class Window {
   }
 
   async close(): Promise<Measured> {
-    const [state, task, gpu] = await Promise.all([
+    const [state, task, gpu, rendererCpu] = await Promise.all([
       this.read(),
       taskSeconds(this.m_Cdp),
       gpuSeconds(this.m_Browser),
+      processSeconds(this.m_Browser, "renderer"),
     ]);
     const before = this.m_Gpu;
+    const rendererBefore = this.m_RendererCpu;
     return {
       ...state,
       seconds: (Date.now() - this.m_Start) / 1000,
       taskMs: (task - this.m_Task) * 1000,
       gpuMs: gpu === null || before === null ? null : (gpu - before) * 1000,
+      rendererMs:
+        rendererCpu === null || rendererBefore === null ? null : (rendererCpu - rendererBefore) * 1000,
     };
   }
 }
@@ -152,18 +163,23 @@ async function taskSeconds(cdp: CDPSession): Promise<number> {
   return metrics.find((m) => m.name === "TaskDuration")?.value ?? 0;
 }
 
-/** The GPU process's CPU time in seconds, or null where the process list does not show it. */
-async function gpuSeconds(browser: CDPSession | null): Promise<number | null> {
+/** The CPU time in seconds of the browser's processes of a type, or null where the list does not show them. */
+async function processSeconds(browser: CDPSession | null, type: string): Promise<number | null> {
   if (browser === null) return null;
   try {
     const reply = (await browser.send("SystemInfo.getProcessInfo")) as {
       processInfo: { type: string; cpuTime: number }[];
     };
-    const gpu = reply.processInfo.filter((p) => p.type.toLowerCase() === "gpu");
-    return gpu.length === 0 ? null : gpu.reduce((sum, p) => sum + p.cpuTime, 0);
+    const found = reply.processInfo.filter((p) => p.type.toLowerCase() === type);
+    return found.length === 0 ? null : found.reduce((sum, p) => sum + p.cpuTime, 0);
   } catch {
     return null;
   }
+}
+
+/** The GPU process's CPU time in seconds, or null where the process list does not show it. */
+function gpuSeconds(browser: CDPSession | null): Promise<number | null> {
+  return processSeconds(browser, "gpu");
 }
 
 function frameFigures(m: Measured): string {
@@ -325,25 +341,21 @@ export default async function titleBrowserBench(): Promise<BenchRow[]> {
     await page.waitForTimeout(CycleSeconds * 1000);
     const cycling = await window.close();
 
-    // The coin grid spinning: a window of coins, sampled from the spin taken until the round is paid.
+    // The coin round: from the round announced until its announcement goes.
+    const statusText = async (): Promise<string> => (await lobby.status().textContent()) ?? "";
     await forceStops(stopsWithMost(Title, "BONUSSCATTER", 3));
     await spin();
+    await until(async () => /COIN ROUND/i.test(await statusText()));
     await window.open();
     // Screenshots every few seconds through the round, for the side-by-side look.
     let shotAt = Date.now();
     let shotCount = 0;
-    const coinShot = async (): Promise<void> => {
-      if (Date.now() - shotAt < 2500) return;
-      shotAt = Date.now();
-      await shot(`coin-round-${++shotCount}`);
-    };
     await until(async () => {
-      await coinShot();
-      return !(await spinOffered());
-    }, 30_000).catch(() => undefined);
-    await until(async () => {
-      await coinShot();
-      return spinOffered();
+      if (Date.now() - shotAt >= 2500) {
+        shotAt = Date.now();
+        await shot(`coin-round-${++shotCount}`);
+      }
+      return !/COIN ROUND/i.test(await statusText());
     });
     const coins = await window.close();
 
@@ -354,6 +366,8 @@ export default async function titleBrowserBench(): Promise<BenchRow[]> {
         ? "not shown by the process list"
         : `${(m.gpuMs / m.seconds).toFixed(0)} ms per second, ${(m.gpuMs / Math.max(1, m.drawnFrames)).toFixed(1)} ms per drawn frame (${m.drawnFrames} frames)`;
     const slowed = `CPU ÷${Slowdown}`;
+    const rendererPerSecond = (m: Measured): string =>
+      m.rendererMs === null ? "not shown" : `${(m.rendererMs / m.seconds).toFixed(1)} ms/s`;
     return [
       { name: `title draw calls per frame, reels spinning (${slowed})`, result: drawsPerFrame(spinning) },
       { name: `title draw calls per frame, win lines cycling (${slowed})`, result: drawsPerFrame(cycling) },
@@ -361,11 +375,15 @@ export default async function titleBrowserBench(): Promise<BenchRow[]> {
       { name: `GPU-process CPU, reels spinning, software GL (${slowed})`, result: gpu(spinning) },
       {
         name: `main-thread task time per second, idle in the title (${slowed})`,
-        result: `${(idle.taskMs / idle.seconds).toFixed(1)} ms/s (${idle.drawnFrames} frames drawn in ${idle.seconds.toFixed(1)} s)`,
+        result:
+          `${(idle.taskMs / idle.seconds).toFixed(1)} ms/s; renderer processes' CPU ${rendererPerSecond(idle)} ` +
+          `(${idle.drawnFrames} frames drawn in ${idle.seconds.toFixed(1)} s)`,
       },
       {
         name: `main-thread task time per frame, reels spinning (${slowed})`,
-        result: `${(spinning.taskMs / Math.max(1, spinning.samples.length)).toFixed(2)} ms on average; client frame ${frameFigures(spinning)}`,
+        result:
+          `${(spinning.taskMs / Math.max(1, spinning.samples.length)).toFixed(2)} ms on average; ` +
+          `renderer processes' CPU ${rendererPerSecond(spinning)}; client frame ${frameFigures(spinning)}`,
       },
       {
         name: `long-animation-frame blocking per 10 s, win lines cycling (${slowed})`,

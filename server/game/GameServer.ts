@@ -15,7 +15,7 @@ import {
 } from "../../src/protocol/ErrorClasses.js";
 import { createHttpApp } from "../http/createHttpApp.js";
 import { exchangeRoute } from "../http/exchangeRoute.js";
-import { serveFolder } from "../http/serveFolder.js";
+import { serveBundles } from "../http/serveBundles.js";
 import { DatabaseGuard } from "./DatabaseGuard.js";
 import type { GameContext, Reply } from "./GameContext.js";
 import { authenticate } from "./exchanges/authenticate.js";
@@ -24,6 +24,7 @@ import { changePassword } from "./exchanges/changePassword.js";
 import { endOfSpin } from "./exchanges/endOfSpin.js";
 import { makeGetHistory } from "./exchanges/getHistory.js";
 import { getChoice } from "./exchanges/getChoice.js";
+import { getPendingPrize } from "./exchanges/getPendingPrize.js";
 import { getPrize } from "./exchanges/getPrize.js";
 import { logout } from "./exchanges/logout.js";
 import { pollMaxProgressives } from "./exchanges/pollMaxProgressives.js";
@@ -75,6 +76,7 @@ export class GameServer {
     route(Exchanges.HandleEndOfSpin.path, EndOfSpinErrorClass.Exception, (b) => endOfSpin(context, b));
     const getHistory = makeGetHistory(context);
     route(Exchanges.GetHistory.path, GetHistoryErrorClass.Exception, getHistory);
+    route(Exchanges.GetPendingPrize.path, GetPrizeErrorClass.Exception, (b) => getPendingPrize(context, b));
     route(Exchanges.PollProgressives.path, PollProgressiveErrorClass.Exception, (b) =>
       pollProgressives(context, b),
     );
@@ -93,7 +95,7 @@ export class GameServer {
     );
     route(Exchanges.PlayerLogout.path, PlayerLogoutErrorClass.Exception, (b) => logout(context, b));
     if (options.testMode) route("Test/ForceStops", 2, (b) => forceStops(context, b));
-    serveFolder(app, "/Games/remote/android/", options.bundleDir);
+    serveBundles(app, "/Games/remote/android/", options.bundleDir);
     const flush = setInterval(() => guard.run(() => context.store.sessions.flush()), SESSION_FLUSH_MS);
     flush.unref();
     app.addHook("onClose", (_instance, done) => {

@@ -6,7 +6,10 @@ export interface Settings {
   readonly centralServerUrl: string;
   /** Where title bundles live, ending with "/". */
   readonly titleBundleLocation: string;
-  /** Ed25519 public key (base64 of the raw 32 bytes) title bundles must be signed with; "" for none. */
+  /**
+   * Ed25519 public key (base64 of the raw 32 bytes) title bundles must be signed with; "" for none.
+   * The browser takes it from its own build, never from the settings file.
+   */
   readonly bundlePublicKey: string;
   /**
    * The strict play profile: spins 2.5 s apart at the earliest, no quick stop, no auto-spin, and no
@@ -20,7 +23,20 @@ export interface Settings {
    * settings file does): shorter celebrations, no particles and no touch trail; reels still spin.
    */
   readonly reducedMotion?: boolean;
+  /**
+   * Seconds a game-server request may go unanswered before it is treated as lost (a lost spin is
+   * then asked for again); 20 when absent.
+   */
+  readonly requestTimeoutSeconds?: number;
+  /**
+   * Origins ("http://host:port") of the game servers a login may go to. An account on any other
+   * is refused before anything is sent to it. When absent, only the game server base URL's origin.
+   */
+  readonly allowedGameServers?: readonly string[];
 }
+
+/** Seconds a game-server request may go unanswered when the settings do not say. */
+export const DefaultRequestTimeout = 20;
 
 export function defaultSettings(host = "127.0.0.1"): Settings {
   const base = `http://${host}:42044/`;
@@ -29,5 +45,6 @@ export function defaultSettings(host = "127.0.0.1"): Settings {
     centralServerUrl: `http://${host}:42000/OLService/`,
     titleBundleLocation: `${base}Games/remote/android/`,
     bundlePublicKey: "",
+    allowedGameServers: [base, `http://${host}:42046/`],
   };
 }

@@ -12,7 +12,6 @@ export async function buildServerBundles(
     titlesDir: path.resolve("titles"),
     outDir: path.join(servers.dataDir, "bundles"),
     dataDir: path.join(work, "data"),
-    clientSettingsFile: path.join(work, "client-settings.json"),
     ...(media === undefined ? {} : { media }),
   });
   return built.publicKey;
@@ -25,5 +24,6 @@ export function serverSettings(servers: TestHost, publicKey: string) {
     centralServerUrl: servers.host.centralUrl,
     titleBundleLocation: `${servers.url("A")}Games/remote/android/`,
     bundlePublicKey: publicKey,
+    allowedGameServers: [servers.url("A"), servers.url("B")],
   };
 }

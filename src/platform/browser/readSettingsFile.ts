@@ -11,6 +11,19 @@ function urlOr(value: unknown, fallback: string): string {
   return value.endsWith("/") ? value : `${value}/`;
 }
 
+/** The game-server origins a file lists, each an http(s) URL; null when it lists none that read. */
+function serverList(value: unknown): string[] | null {
+  if (!Array.isArray(value)) return null;
+  const urls = value.filter((v): v is string => typeof v === "string").map((v) => urlOr(v, ""));
+  const good = urls.filter((u) => u !== "");
+  return good.length > 0 ? good : null;
+}
+
+/** Seconds from 1 to 300, or null for anything else. */
+function secondsOrNull(value: unknown): number | null {
+  return typeof value === "number" && Number.isFinite(value) && value >= 1 && value <= 300 ? value : null;
+}
+
 /** A whole number of minutes from 1 to a day, or 0 (none) for anything else. */
 function minutesOr0(value: unknown): number {
   return typeof value === "number" && Number.isInteger(value) && value >= 1 && value <= 1440 ? value : 0;
@@ -34,15 +47,25 @@ export function readSettingsFile(text: string | null, host: string): Settings {
   if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) return defaults;
   const file = parsed as Record<string, unknown>;
   const gameServerBaseUrl = urlOr(file.gameServerBaseUrl, defaults.gameServerBaseUrl);
+  const allowed = serverList(file.allowedGameServers);
+  const timeout = secondsOrNull(file.requestTimeoutSeconds);
   return {
     gameServerBaseUrl,
     centralServerUrl: urlOr(file.centralServerUrl, defaults.centralServerUrl),
     titleBundleLocation: urlOr(file.titleBundleLocation, `${gameServerBaseUrl}Games/remote/android/`),
-    bundlePublicKey: typeof file.bundlePublicKey === "string" ? file.bundlePublicKey : "",
+    // Addresses and play rules only: the key bundles are checked with is built into the client.
+    bundlePublicKey: "",
     // Present only when switched on, so an installation without them reads as before.
     ...(file.strictPlay === true ? { strictPlay: true } : {}),
     ...(minutesOr0(file.realityCheckMinutes) > 0
       ? { realityCheckMinutes: minutesOr0(file.realityCheckMinutes) }
       : {}),
+    // A file naming no list allows its own game server alone; one naming none at all, the defaults.
+    ...(allowed !== null
+      ? { allowedGameServers: allowed }
+      : urlOr(file.gameServerBaseUrl, "") === ""
+        ? { allowedGameServers: defaults.allowedGameServers }
+        : {}),
+    ...(timeout !== null ? { requestTimeoutSeconds: timeout } : {}),
   };
 }

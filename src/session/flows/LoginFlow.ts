@@ -1,3 +1,4 @@
+import { readFreeSpinChoice } from "../../protocol/ChoiceReaders.js";
 import {
   type AccountListClass,
   type PlayerLoginHttpResult,
@@ -10,7 +11,10 @@ import {
   VerificationServerMessage,
   eSystemTypes,
 } from "../../protocol/index.js";
+import { AllowedServers } from "../AllowedServers.js";
+import { ConnectionTexts } from "../ConnectionTexts.js";
 import { ControllerTexts } from "../ControllerTexts.js";
+import { DeviceTokens } from "../DeviceTokens.js";
 import { AuthenticateCentralUserMessage } from "../messages/AuthenticateCentralUserMessage.js";
 import type { AuthenticateUserMessage } from "../messages/AuthenticateUserMessage.js";
 import { AuthenticateUserResponseMessage } from "../messages/AuthenticateUserResponseMessage.js";
@@ -32,8 +36,25 @@ export class LoginFlow {
    * the list is asked with it (otherwise a password account on several servers could never log in).
    */
   private m_PendingPassword = "";
+  /** The account picked for this login, whose device token goes with it. */
+  private m_PendingAccount = "";
+  private m_Allowed: AllowedServers | null = null;
 
   constructor(private readonly s: Synapse) {}
+
+  private get allowed(): AllowedServers {
+    this.m_Allowed ??= new AllowedServers(this.s.services.settings);
+    return this.m_Allowed;
+  }
+
+  /** Answers the PIN pad that the account's game server is not one this installation allows. */
+  private refuseServer(host: string): void {
+    this.s.services.log.line(`Game server not allowed: ${host}`);
+    this.s.bus?.emit(
+      "AuthenticateUserResponseMessage",
+      new AuthenticateUserResponseMessage(false, ConnectionTexts(this.s.InEnglish).ServerNotAllowed),
+    );
+  }
 
   readonly OnAuthenticateUser = (message: AuthenticateUserMessage): void => {
     const s = this.s;
@@ -53,13 +74,21 @@ export class LoginFlow {
       );
       return;
     }
-    const accounts = reply.record.PlayerAccounts;
+    const listed = reply.record.PlayerAccounts;
+    // Nothing is sent to a host the installation does not name, so its accounts are not offered.
+    const accounts = listed.filter((a) => this.allowed.Allows(a.HostName));
+    if (accounts.length === 0) {
+      this.refuseServer(listed[0].HostName);
+      return;
+    }
     let chosen = accounts[0];
     if (accounts.length > 1) {
       const playable = accounts.filter((a) => a.CashableBalance + a.NonCashableBalance >= PlayableBalance);
       if (playable.length > 1) {
         const pick = new UserPickServerMessage();
         pick.PlayerAccounts = playable;
+        if (reply.record.Refused > 0)
+          pick.Notice = ConnectionTexts(this.s.InEnglish).AccountsRefused(listed.length);
         bus.emit("UserPickServerMessage", pick);
         return;
       }
@@ -67,6 +96,7 @@ export class LoginFlow {
       chosen = playable[0];
     }
     this.s.m_BaseUrl = ServerUrls.BaseUrlFromHost(chosen.HostName);
+    this.m_PendingAccount = chosen.Id;
     bus.emit(
       "AuthenticateCentralUserMessage",
       new AuthenticateCentralUserMessage(request.Pin, request.Password),
@@ -74,7 +104,12 @@ export class LoginFlow {
   }
 
   readonly OnServerClicked = (message: ServerClickedMessage): void => {
+    if (!this.allowed.Allows(message.Host)) {
+      this.refuseServer(message.Host);
+      return;
+    }
     this.s.m_BaseUrl = ServerUrls.BaseUrlFromHost(message.Host);
+    this.m_PendingAccount = message.Pin;
     this.s.bus?.emit(
       "AuthenticateCentralUserMessage",
       new AuthenticateCentralUserMessage(this.s.m_CurrentPin, this.m_PendingPassword),
@@ -83,7 +118,8 @@ export class LoginFlow {
 
   readonly OnAuthenticateCentralUser = (message: AuthenticateCentralUserMessage): void => {
     const s = this.s;
-    const body = new PlayerAuthenticate(message.Pin, message.Password).toJson();
+    const token = new DeviceTokens(s.services.store).get(s.m_BaseUrl, this.m_PendingAccount);
+    const body = new PlayerAuthenticate(message.Pin, message.Password, token).toJson();
     s.client.send(s.m_BaseUrl, Exchanges.PlayerAuthenticate, body, "login", {
       success: (record) => s.bus?.emit("PlayerLoginHttpResult", record),
       failed: (reply) => {
@@ -127,6 +163,7 @@ export class LoginFlow {
     session.CurrentPlayer = player;
     session.Id = reply.SessionId;
     this.m_PendingPassword = "";
+    new DeviceTokens(s.services.store).keep(s.m_BaseUrl, reply.PlayerId, reply.DeviceToken);
 
     s.PublishSession();
     s.bus?.emit("AuthenticateUserResponseMessage", new AuthenticateUserResponseMessage(true, ""));
@@ -136,7 +173,12 @@ export class LoginFlow {
         : ControllerTexts.PressSpin,
     );
     // Only a title's scene can show it, and none is shown during a login.
-    if (reply.ExistingPrize !== null) s.Title.HoldInterruptedSession(reply.ExistingPrize.CrashTotalWin);
+    if (reply.ExistingPrize !== null) {
+      // A free-spin choice left open is played again in its title; anything else is only told.
+      if (readFreeSpinChoice(reply.ExistingPrize.Data)?.Chosen === null)
+        s.Title.HoldInterruptedChoice(reply.ExistingPrize);
+      else s.Title.HoldInterruptedSession(reply.ExistingPrize.CrashTotalWin);
+    }
     s.ChangeState(SynapseState.Idle);
   };
 

@@ -76,7 +76,7 @@ describe("FetchHttp", () => {
     expect(request.headers["content-type"]).toBe("application/json");
   });
 
-  it("gives up a request past its time-out as the transport failure \"timed out\", and only then", async () => {
+  it('gives up a request past its time-out as the transport failure "timed out", and only then', async () => {
     const held = server.hold("/Home/GetPrize", { status: 200, body: {} });
     const late = server.hold("/Home/HandleEndOfSpin", { status: 200, body: {} });
     const client = new FetchHttp();

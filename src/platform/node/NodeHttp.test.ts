@@ -118,7 +118,7 @@ describe("NodeHttp", () => {
     expect(outcomes.map((o) => (o.kind === "reply" ? o.body : o.kind))).toEqual(["fast", "slow"]);
   });
 
-  it("gives up a request past its time-out as the transport failure \"timed out\", and only then", async () => {
+  it('gives up a request past its time-out as the transport failure "timed out", and only then', async () => {
     const held = server.hold("/Home/GetPrize", { status: 200, body: {} });
     const late = server.hold("/Home/HandleEndOfSpin", { status: 200, body: {} });
     const client = new NodeHttp();

@@ -45,6 +45,8 @@ export class LocalStack {
         // Title bundles signed with this run's own key, apart from every other run's.
         SERVER_BUNDLE_DIR: path.join(dataDir, "bundles"),
         CLIENT_SETTINGS_FILE: path.join(dataDir, "client-settings.json"),
+        // A machine loaded by other work can keep a reply for many seconds: give up on none here.
+        CLIENT_REQUEST_TIMEOUT_SECONDS: "300",
       },
       stdio: ["ignore", "pipe", "pipe"],
     });

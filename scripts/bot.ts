@@ -9,7 +9,7 @@ import { PlayerBot } from "../src/app/bot/PlayerBot.js";
 import { HeadlessClient } from "../src/app/headless/HeadlessClient.js";
 import { SeededRandom } from "../src/platform/node/SeededRandom.js";
 import { defaultSettings } from "../src/platform/Settings.js";
-import { clientSettings } from "./client/clientSettings.js";
+import { readPublicKey } from "./bundles/SigningKey.js";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const read = ReadBotArguments(process.argv.slice(2), defaultSettings().centralServerUrl);
@@ -20,22 +20,28 @@ if (!read.ok) {
 }
 const args = read.args;
 const game = args.game ?? defaultSettings().gameServerBaseUrl;
-// The bundles' public key comes from the settings file the bundle build writes.
-const built = path.resolve(root, process.env.CLIENT_SETTINGS_FILE ?? "dist/client-settings.json");
+// The bot runs beside the servers, so it trusts the public half of the key the bundles are signed with.
+const keyData = path.resolve(root, process.env.BUNDLE_KEY_DATA_DIR ?? process.env.SERVER_DATA_DIR ?? "data");
+const publicKey = readPublicKey(keyData);
+if (publicKey === null) {
+  console.error(`No bundle signing key in ${path.relative(root, keyData) || "."}: run npm run bundles first`);
+  process.exit(2);
+}
 const seed = args.seed ?? Math.floor(Math.random() * 2 ** 31);
 // A lossy run sends everything through a proxy of its own that loses spin replies at the rate asked.
 const proxy =
   args.lossy > 0
     ? await LossyProxy.start(args.central, game, args.lossy, new SeededRandom(seed ^ 0x5eed))
     : null;
-const settings =
-  proxy === null
-    ? clientSettings(args.central, game, built)
-    : clientSettings(proxy.centralUrl, proxy.url, built);
-if (settings.bundlePublicKey === "") {
-  console.error(`No bundle public key in ${path.relative(root, built)}: run npm run bundles first`);
-  process.exit(2);
-}
+const central = proxy === null ? args.central : proxy.centralUrl;
+const gameUrl = proxy === null ? game : proxy.url;
+const settings = {
+  gameServerBaseUrl: gameUrl,
+  centralServerUrl: central,
+  titleBundleLocation: `${gameUrl}Games/remote/android/`,
+  bundlePublicKey: publicKey,
+  allowedGameServers: [gameUrl],
+};
 const lines: string[] = [];
 const client = HeadlessClient.start({
   settings,

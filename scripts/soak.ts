@@ -19,7 +19,9 @@ const Families: readonly { family: string; title: string; pin: string; auto: boo
   { family: "Pellary", title: "Copperfen", pin: "70000001", auto: false },
   { family: "Corvane", title: "Quillmoor", pin: "70000002", auto: false },
   { family: "Legacy", title: "Halcyra", pin: "70000003", auto: true },
-  { family: "Corvane, lossy", title: "Quillmoor", pin: "70000004", auto: false, lossy: 0.02 },
+  // The family whose free spins are the player's pick.
+  { family: "Pick", title: "Bogglewhit", pin: "70000004", auto: false },
+  { family: "Corvane, lossy", title: "Quillmoor", pin: "70000005", auto: false, lossy: 0.02 },
 ];
 
 const work = mkdtempSync(path.join(tmpdir(), "soak-"));
@@ -48,7 +50,7 @@ function runBot(
   f: (typeof Families)[number],
   central: string,
   game: string,
-  settingsFile: string,
+  keyDataDir: string,
   seed: number,
 ): Promise<number> {
   const argv = ["--import", "tsx", path.join(root, "scripts/bot.ts")];
@@ -70,7 +72,7 @@ function runBot(
   return new Promise((resolve) => {
     const child = spawn(process.execPath, argv, {
       cwd: root,
-      env: { ...process.env, CLIENT_SETTINGS_FILE: settingsFile },
+      env: { ...process.env, BUNDLE_KEY_DATA_DIR: keyDataDir },
       stdio: ["ignore", "pipe", "pipe"],
     });
     const prefix = `[${f.family}] `;
@@ -87,12 +89,11 @@ const started = process.hrtime.bigint();
 const servers = await TestHost.start({ settings: { seedFile } });
 let failed = 0;
 try {
-  const settingsFile = path.join(work, "client-settings.json");
+  const keyDataDir = path.join(work, "data");
   await buildBundles({
     titlesDir: path.join(root, "titles"),
     outDir: path.join(servers.dataDir, "bundles"),
-    dataDir: path.join(work, "data"),
-    clientSettingsFile: settingsFile,
+    dataDir: keyDataDir,
     media: titleMedia,
   });
   const built = Number(process.hrtime.bigint() - started) / 1e9;
@@ -100,7 +101,7 @@ try {
     `Soak: servers in test mode and ${Families.length} families' bundles ready in ${built.toFixed(1)} s`,
   );
   const codes = await Promise.all(
-    Families.map((f, i) => runBot(f, servers.host.centralUrl, servers.url("A"), settingsFile, 1000 + i)),
+    Families.map((f, i) => runBot(f, servers.host.centralUrl, servers.url("A"), keyDataDir, 1000 + i)),
   );
   failed = codes.filter((c) => c !== 0).length;
 } finally {

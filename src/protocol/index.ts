@@ -20,6 +20,8 @@ export { ServerUrls } from "./ServerUrls.js";
 export { MoneyCeiling } from "./WireFields.js";
 export * from "./WireReaders.js";
 export * from "./PrizeFieldReaders.js";
+export { readFreeSpinChoice } from "./ChoiceReaders.js";
+export type { FreeSpinChoice, FreeSpinOption } from "./prize/FreeSpinChoice.js";
 export type { CoinData } from "./prize/CoinData.js";
 export type { CoinRespin } from "./prize/CoinRespin.js";
 export type { FreeSpin } from "./prize/FreeSpin.js";

@@ -1,4 +1,10 @@
-import type { CoinData, FreeSpinRound, LineWin, ScatterWin } from "../../src/protocol/index.js";
+import type {
+  CoinData,
+  FreeSpinChoice,
+  FreeSpinRound,
+  LineWin,
+  ScatterWin,
+} from "../../src/protocol/index.js";
 
 /** A spin's outcome as the template presents it, read from the "ShowReelStop" record. */
 export interface Outcome {
@@ -12,4 +18,6 @@ export interface Outcome {
   readonly BigWin: number;
   readonly FreeSpins: FreeSpinRound | null;
   readonly Coins: CoinData | null;
+  /** The free-spin pick of a title whose free spins are a choice: open (to pick), or chosen (a replay). */
+  readonly Choice: FreeSpinChoice | null;
 }

@@ -1,4 +1,4 @@
-import type { LineWin, PresentedFields, PrizeFields } from "../../src/protocol/index.js";
+import type { FreeSpinChoice, LineWin, PresentedFields, PrizeFields } from "../../src/protocol/index.js";
 import type { Outcome } from "./Outcome.js";
 
 /** The "ShowReelStop" fields the template reads. */
@@ -6,7 +6,11 @@ export interface ShowReelStopFields extends PresentedFields {
   readonly LineWins: readonly LineWin[] | null;
   readonly TotalWin: number | null;
   readonly BigWin: number | null;
+  readonly Data?: unknown;
 }
+
+/** The client's reader of an outcome's free-spin choice. */
+export type ChoiceReader = (data: unknown) => FreeSpinChoice | null;
 
 /** The client's reader of the free-form prize fields, handed to the bundle by the framework. */
 export type PrizeFieldReader = (stop: PresentedFields) => PrizeFields | null;
@@ -25,6 +29,7 @@ export function readOutcome(
   reels: number,
   rows: number,
   readFields: PrizeFieldReader,
+  readChoice: ChoiceReader = () => null,
 ): Outcome | null {
   const fields = readFields(stop);
   const total = stop.TotalWin;
@@ -40,5 +45,6 @@ export function readOutcome(
     BigWin: stop.BigWin ?? 0,
     FreeSpins: fields.Freespins,
     Coins: fields.CoinData,
+    Choice: readChoice(stop.Data),
   };
 }

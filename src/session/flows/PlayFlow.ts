@@ -197,6 +197,29 @@ export class PlayFlow {
     s.bus?.emit("ShowReelStop", stop);
   }
 
+  /**
+   * A spin told at login whose free-spin choice is still open, shown again in its title so the
+   * player can pick; its wager and first win are in the balances already.
+   */
+  PresentInterruptedSpin(prize: PrizeStop): void {
+    const s = this.s;
+    if (this.m_Phase !== RoundPhase.None) return;
+    s.ChangeState(SynapseState.Playing);
+    if (s.m_CurrentState !== SynapseState.Playing) return;
+    this.m_Phase = RoundPhase.Presenting;
+    this.m_Failures = 0;
+    s.Lock(true, false);
+    this.m_SpinVisit = s.Title.Visit;
+    const session = s.CurrentSession;
+    this.m_Before = { cash: session.CashableBalance, entries: session.NonCashableBalance };
+    s.Tally.Hold(0, 0);
+    const stop = ReelStopFromPrize(prize);
+    stop.QuickStop = !s.StrictPlay;
+    stop.Celebrate = !s.StrictPlay;
+    s.PublishSession();
+    s.bus?.emit("ShowReelStop", stop);
+  }
+
   private SpinTitleIsShown(): boolean {
     return this.s.Title.TitleShown && this.m_SpinVisit === this.s.Title.Visit;
   }

@@ -11,13 +11,17 @@ import { titleMedia } from "./titleMedia.js";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const spins = Number(process.env.SOAK_SPINS ?? "2000");
-/** One title of each family of the lobby, each with a player of its own; one family plays on auto-spin. */
-const Families: readonly { family: string; title: string; pin: string; auto: boolean }[] = [
+/**
+ * One title of each family of the lobby, each with a player of its own; one family plays on
+ * auto-spin, and one plays again through a proxy that loses 2 % of its spin replies.
+ */
+const Families: readonly { family: string; title: string; pin: string; auto: boolean; lossy?: number }[] = [
   { family: "Pellary", title: "Copperfen", pin: "70000001", auto: false },
   { family: "Corvane", title: "Quillmoor", pin: "70000002", auto: false },
   { family: "Legacy", title: "Halcyra", pin: "70000003", auto: true },
   // The family whose free spins are the player's pick.
   { family: "Pick", title: "Bogglewhit", pin: "70000004", auto: false },
+  { family: "Corvane, lossy", title: "Quillmoor", pin: "70000005", auto: false, lossy: 0.02 },
 ];
 
 const work = mkdtempSync(path.join(tmpdir(), "soak-"));
@@ -64,6 +68,7 @@ function runBot(
   );
   argv.push("--seed", String(seed), "--every", String(Math.max(1, Math.floor(spins / 4))));
   if (f.auto) argv.push("--auto");
+  if (f.lossy !== undefined) argv.push("--lossy", String(f.lossy));
   return new Promise((resolve) => {
     const child = spawn(process.execPath, argv, {
       cwd: root,

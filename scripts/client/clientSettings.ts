@@ -5,18 +5,24 @@ export interface ClientSettingsFile {
   readonly titleBundleLocation: string;
   readonly strictPlay?: boolean;
   readonly realityCheckMinutes?: number;
+  readonly requestTimeoutSeconds?: number;
   /** The game servers a login may go to: the local servers as this run bound them. */
   readonly allowedGameServers?: readonly string[];
 }
 
-/** The installation's play rules, from `CLIENT_STRICT_PLAY` ("1") and `CLIENT_REALITY_CHECK_MINUTES`. */
-export function playSettingsFromEnv(
-  env: NodeJS.ProcessEnv,
-): Pick<ClientSettingsFile, "strictPlay" | "realityCheckMinutes"> {
+type PlaySettings = Pick<ClientSettingsFile, "strictPlay" | "realityCheckMinutes" | "requestTimeoutSeconds">;
+
+/**
+ * The installation's play rules, from `CLIENT_STRICT_PLAY` ("1"), `CLIENT_REALITY_CHECK_MINUTES`
+ * and `CLIENT_REQUEST_TIMEOUT_SECONDS` (1 to 300).
+ */
+export function playSettingsFromEnv(env: NodeJS.ProcessEnv): PlaySettings {
   const minutes = Number(env.CLIENT_REALITY_CHECK_MINUTES ?? "0");
+  const timeout = Number(env.CLIENT_REQUEST_TIMEOUT_SECONDS ?? "0");
   return {
     ...(env.CLIENT_STRICT_PLAY === "1" ? { strictPlay: true } : {}),
     ...(Number.isInteger(minutes) && minutes >= 1 && minutes <= 1440 ? { realityCheckMinutes: minutes } : {}),
+    ...(Number.isInteger(timeout) && timeout >= 1 && timeout <= 300 ? { requestTimeoutSeconds: timeout } : {}),
   };
 }
 
@@ -27,7 +33,7 @@ export function playSettingsFromEnv(
 export function clientSettings(
   centralUrl: string,
   gameServerBaseUrl: string,
-  play: Pick<ClientSettingsFile, "strictPlay" | "realityCheckMinutes"> = {},
+  play: PlaySettings = {},
   allowedGameServers: readonly string[] = [gameServerBaseUrl],
 ): ClientSettingsFile {
   return {

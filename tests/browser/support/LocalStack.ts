@@ -49,6 +49,8 @@ export class LocalStack {
         // with, which every run shares (a key of its own would need a client of its own).
         SERVER_BUNDLE_DIR: path.join(dataDir, "bundles"),
         BUNDLE_KEY_DATA_DIR: SharedKeyDataDir,
+        // A machine loaded by other work can keep a reply for many seconds: give up on none here.
+        CLIENT_REQUEST_TIMEOUT_SECONDS: "300",
       },
       stdio: ["ignore", "pipe", "pipe"],
     });

@@ -22,6 +22,7 @@ import { LoadingScreen } from "./LoadingScreen.js";
 import { StatusAnnouncer } from "./StatusAnnouncer.js";
 import { Backdrop } from "./Backdrop.js";
 import { ScreenWake } from "./ScreenWake.js";
+import { BuiltInBundleKey } from "./BuiltInBundleKey.js";
 
 /** The font stack of labels that name none: round, bold-friendly faces found on phones and desktops. */
 const FontFamily = '"Trebuchet MS", "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
@@ -95,7 +96,12 @@ export class BrowserClient {
     const installed = readSettingsFile(settingsText, win.location.hostname || "127.0.0.1");
     // The player's own wish, from the browser: never from the installation's file.
     const reducedMotion = win.matchMedia?.("(prefers-reduced-motion: reduce)").matches === true;
-    const services = createBrowserServices(win, { ...installed, reducedMotion });
+    // The key comes with the code, never with a file served beside it.
+    const services = createBrowserServices(win, {
+      ...installed,
+      reducedMotion,
+      bundlePublicKey: BuiltInBundleKey,
+    });
 
     let renderer: Renderer;
     try {

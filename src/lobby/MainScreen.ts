@@ -20,6 +20,7 @@ import { CreateSynapseNode } from "../session/SynapseNode.js";
 import { ToCash } from "../session/ToCash.js";
 import "../toolkit/ToolkitEvents.js";
 import { TitleRegistry } from "../games/TitleRegistry.js";
+import { StatusBarTextMessage } from "../gameplay/messages/StatusBarTextMessage.js";
 import { GameButton } from "./GameButton.js";
 import { LaunchNotice } from "./LaunchNotice.js";
 import { LargeAvatarNodeNames, SynapseNodeName } from "./LobbyNames.js";
@@ -243,7 +244,8 @@ export class MainScreen extends Component {
 
   onPlayerPageSave(): void {
     this.Platform?.store.setItem(PlayerIconKey, String(this.m_iCurrentPlayerImage));
-    for (let i = 0; i < LargeAvatarNodeNames.length; i++) this.show(`BG/bg_bottom_divider/PlayerButton${i}`, false);
+    for (let i = 0; i < LargeAvatarNodeNames.length; i++)
+      this.show(`BG/bg_bottom_divider/PlayerButton${i}`, false);
     this.show(`BG/bg_bottom_divider/PlayerButton${this.m_iCurrentPlayerImage}`, true);
   }
 
@@ -357,9 +359,12 @@ export class MainScreen extends Component {
   }
 
   private ShowLaunchFailed(): void {
+    const text = Pick(LaunchTexts.Failed, this.controller?.InEnglish ?? true);
+    // As a status text too, which the page reads out to screen readers.
+    this.m_Bus?.emit("StatusBarTextMessage", new StatusBarTextMessage(text));
     const message = this.label("BG/LaunchMessage");
     if (message === null) return;
-    message.string = Pick(LaunchTexts.Failed, this.controller?.InEnglish ?? true);
+    message.string = text;
     message.node.active = true;
   }
 

@@ -76,7 +76,13 @@ describe("the template's controller", () => {
   it("presents a readable prize through its states to the end of spin", async () => {
     const r = await playOnce(
       spinReply({
-        prize: prize({ ScatterWins: [], BigWin: 0, ReelPositions: { Stops: [0, 0, 0, 0, 0], Window } }),
+        // Its two lines pay 30 and 45: the whole prize.
+        prize: prize({
+          ScatterWins: [],
+          BigWin: 0,
+          TotalWin: 75,
+          ReelPositions: { Stops: [0, 0, 0, 0, 0], Window },
+        }),
       }),
     );
     expect(shown).toEqual(["StartReelAnimations", "ShowReelStopComplete"]);

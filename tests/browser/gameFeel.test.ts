@@ -163,7 +163,7 @@ describe("wins, celebrations and features in the browser", { timeout: 900_000 },
       await settled();
     }
 
-    await spinUntil(stopsWithMost("Marigrove", "BONUSSCATTER", 3), /COIN ROUND EVERY/);
+    await spinUntil(stopsWithMost("Marigrove", "BONUSSCATTER", 3), /COIN ROUND NEW COINS/);
     await lobby.gameSeconds(0.5);
     await keepScreenshot(lobby.page, "feel-coin-intro");
     await expect.poll(status, { timeout: 300_000, interval: 50 }).toMatch(/COIN ROUND OVER TOTAL WIN \$/);

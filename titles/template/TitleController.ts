@@ -477,7 +477,8 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       this.Status(`${words} ${this.Money(record.AmountToRampTo ?? 0)}`);
       if (parts.BigWinCaption !== null) {
         parts.BigWinCaption.string = words;
-        parts.BigWinCaption.fontSize = 96 + 12 * celebration.rank;
+        // Up to the banner's own size at the top rank, so the words never reach the amount below.
+        parts.BigWinCaption.fontSize = 100 + 8 * celebration.rank;
       }
       const big = parts.BigWin;
       // The smallest tier keeps to the coins: no diamonds.

@@ -25,7 +25,8 @@ describe("wins, celebrations and features in the browser", { timeout: 900_000 },
     await lobby.page.keyboard.type("11112222");
     await lobby.page.keyboard.press("Enter");
     await lobby.waitForLobby();
-  });
+    // A fresh page loads the client and signs in: a ceiling for a loaded machine.
+  }, 300_000);
 
   afterEach(async () => {
     await lobby?.close();

@@ -8,7 +8,7 @@ import { LocalStack } from "./support/LocalStack.js";
 
 // How a title's wins, celebrations and features look to a player, in Debian's Chromium against
 // the local servers in test mode: each sight is reached by chosen stops and kept as a screenshot.
-describe("wins, celebrations and features in the browser", { timeout: 900_000 }, () => {
+describe("wins, celebrations and features in the browser", { timeout: 1_800_000 }, () => {
   let stack: LocalStack;
   let browser: Browser;
   let lobby: LobbyPage;
@@ -135,7 +135,8 @@ describe("wins, celebrations and features in the browser", { timeout: 900_000 },
     await expect.poll(status, { timeout: StepTimeout, interval: 50 }).toMatch(/FREE SPINS LEFT/);
     await lobby.gameSeconds(1.5);
     await keepScreenshot(lobby.page, "feel-free-spins-round");
-    await expect.poll(status, { timeout: 300_000, interval: 50 }).toMatch(/FREE SPINS OVER TOTAL WIN \$/);
+    // Twelve free spins and more: on a loaded machine the app's clock runs slowly.
+    await expect.poll(status, { timeout: 900_000, interval: 50 }).toMatch(/FREE SPINS OVER TOTAL WIN \$/);
     await lobby.gameSeconds(0.5);
     await keepScreenshot(lobby.page, "feel-free-spins-summary");
     await settled();

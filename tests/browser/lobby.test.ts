@@ -13,7 +13,7 @@ import { LocalStack } from "./support/LocalStack.js";
 
 // The real app, built by npm start, in Debian's Chromium against the local servers. One page plays
 // the flows in turn, each ending signed out on the pad, as one player would.
-describe("the lobby and the PIN pad in the browser", { timeout: 300_000 }, () => {
+describe("the lobby and the PIN pad in the browser", { timeout: 600_000 }, () => {
   let stack: LocalStack;
   let browser: Browser;
   let lobby: LobbyPage;

@@ -3,19 +3,22 @@ import type { LiveRegion } from "../render/accessibility/LiveRegion.js";
 import type { EventAggregator } from "../session/EventAggregator.js";
 import { FindBusInScene } from "../session/FindBus.js";
 import type { Session } from "../session/Session.js";
-import type { AuthenticateUserResponseMessage } from "../session/messages/AuthenticateUserResponseMessage.js";
-import type { StatusBarTextMessage } from "../gameplay/messages/StatusBarTextMessage.js";
-import { ToCash } from "../session/ToCash.js";
 import type { SessionPosition } from "../session/messages/SessionPosition.js";
 import { Synapse } from "../session/Synapse.js";
 import { SynapseNodeName } from "../session/SynapseNode.js";
+import { FormatUnits } from "../ui/money/FormatUnits.js";
+import { BalanceWords } from "../ui/texts/BalanceWords.js";
+import type { ShownTextMessage } from "../ui/widgets/ShownTextMessage.js";
 import { FormatElapsed, FormatNet, SessionTexts } from "../ui/widgets/SessionTexts.js";
+import "../ui/widgets/UiEvents.js";
 
 /**
- * Sends status texts and the balances to the page's live regions. It finds the bus once the controller
- * exists (the lobby creates it) and registers with itself as owner; the bus lives for the whole run.
- * Status: the status bar's texts, login errors, and the session's time and net position as each
- * spin ends. Balances: entries and prizes of an open session.
+ * Sends what the screen says to the page's live regions. It finds the bus once the controller exists
+ * (the lobby creates it) and registers with itself as owner; the bus lives for the whole run.
+ * Status: each message a screen has just drawn (status bars, the pad's and the lobby's messages),
+ * and the session's time and net position as each spin ends; emptied at sign-out. Balances: entries
+ * and prizes as the screen shows them, in its unit flags and language: as published, and in full
+ * once a spin's presentation has counted its win up.
  */
 export class StatusAnnouncer {
   private m_Bus: EventAggregator | null = null;
@@ -32,14 +35,18 @@ export class StatusAnnouncer {
     const bus = FindBusInScene(this.m_Director);
     if (bus === null) return;
     this.m_Bus = bus;
-    bus.on("StatusBarTextMessage", this.onStatus, this);
-    bus.on("AuthenticateUserResponseMessage", this.onLogin, this);
+    bus.on("ShownTextMessage", this.onShown, this);
     bus.on("Session", this.onSession, this);
     bus.on("SessionPosition", this.onPosition, this);
+    bus.on("ShowReelStopComplete", this.onSpinShown, this);
+  }
+
+  private get synapse(): Synapse | null {
+    return this.m_Director.find(SynapseNodeName)?.getComponent(Synapse) ?? null;
   }
 
   private onPosition(position: SessionPosition): void {
-    const synapse = this.m_Director.find(SynapseNodeName)?.getComponent(Synapse) ?? null;
+    const synapse = this.synapse;
     const pennies = synapse?.CurrentSession.CurrentSystemAttributes.CashableInPennies ?? false;
     this.m_Status.announce(
       SessionTexts(synapse?.InEnglish ?? true).clock(
@@ -49,20 +56,32 @@ export class StatusAnnouncer {
     );
   }
 
-  private onStatus(message: StatusBarTextMessage): void {
-    if (message.Message.trim() !== "") this.m_Status.announce(message.Message);
-  }
-
-  private onLogin(message: AuthenticateUserResponseMessage): void {
-    if (!message.Success && !message.PasswordRequired && message.ErrorMessage.trim() !== "")
-      this.m_Status.announce(message.ErrorMessage);
+  private onShown(message: ShownTextMessage): void {
+    this.m_Status.announce(message.Text);
   }
 
   private onSession(session: Session): void {
+    // Nothing of the last session is left to hear once it has closed.
+    if (!session.Opened) this.m_Status.announce("");
+    this.announceBalances(session);
+  }
+
+  /** The meters have counted the win up: the live balances are now the ones drawn. */
+  private onSpinShown(): void {
+    const session = this.synapse?.CurrentSession;
+    if (session !== undefined) this.announceBalances(session);
+  }
+
+  private announceBalances(session: Session): void {
+    const words = BalanceWords(this.synapse?.InEnglish ?? true);
+    const units = session.CurrentSystemAttributes;
     this.m_Balances.announce(
       session.Opened
-        ? `Credits ${session.NonCashableBalance}, Free play ${ToCash(session.CashableBalance)}`
-        : "Signed out",
+        ? words.spoken(
+            FormatUnits(session.NonCashableBalance, units.NonCashableInPennies),
+            FormatUnits(session.CashableBalance, units.CashableInPennies),
+          )
+        : words.signedOut,
     );
   }
 }

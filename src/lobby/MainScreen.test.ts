@@ -5,6 +5,8 @@ import { MemoryKeyValueStore } from "../platform/node/MemoryKeyValueStore.js";
 import { AuthenticateUserResponseMessage } from "../session/messages/AuthenticateUserResponseMessage.js";
 import { Player } from "../session/Player.js";
 import { Session } from "../session/Session.js";
+import { SystemAttributes } from "../session/SystemAttributes.js";
+import { eSystemTypes } from "../protocol/eSystemTypes.js";
 import { GameScrollView } from "./GameScrollView.js";
 import { Loading } from "./Loading.js";
 import { LobbySceneName } from "./LobbyNames.js";
@@ -71,14 +73,38 @@ describe("the lobby", () => {
     expect(rig.of("LoadGameCompleteMessage").map((m) => m.GameName)).toEqual(["MultiGame"]);
   });
 
-  it("shows the balances: entries plainly, prizes as money", () => {
+  it.each([
+    ["sweepstakes: entries plainly, prizes as money", eSystemTypes.CorvaneSweeps, "50000", "$1,234,567.89"],
+    ["cash in pennies: entries as money, prizes plainly", eSystemTypes.Corvane, "$500.00", "123456789"],
+  ])(
+    "shows the balances in the unit flags of the system type, as the panel does (%s)",
+    (_, type, entries, prizes) => {
+      start();
+      const session = new Session();
+      SystemAttributes.ApplySystemType(session.CurrentSystemAttributes, type);
+      session.NonCashableBalance = 50000;
+      session.CashableBalance = 123456789;
+      rig.bus.emit("Session", session);
+      expect(rig.text("BG/bg_bottom_divider/credit_holder/Credits")).toBe(entries);
+      expect(rig.text("BG/bg_bottom_divider/freeplay-holder/FreePlay")).toBe(prizes);
+    },
+  );
+
+  it("comes back from a title signed in: the pad never up, not even for the first frame, the captions in the player's language", () => {
     start();
-    const session = new Session();
-    session.NonCashableBalance = 50000;
-    session.CashableBalance = 123456789;
-    rig.bus.emit("Session", session);
-    expect(rig.text("BG/bg_bottom_divider/credit_holder/Credits")).toBe("50000");
-    expect(rig.text("BG/bg_bottom_divider/freeplay-holder/FreePlay")).toBe("$1,234,567.89");
+    login();
+    rig.frames(30);
+    rig.synapse.InEnglish = false;
+    // A title's way back loads the lobby scene anew.
+    rig.director.loadScene(LobbySceneName);
+    const pad = rig.node("PinPad");
+    expect([pad.active, pad.activeInHierarchy]).toEqual([false, false]);
+    rig.frames(1);
+    expect(pad.activeInHierarchy).toBe(false);
+    expect(rig.node("BG/bg_bottom_divider/text_credits_esp").active).toBe(true);
+    expect(rig.node("BG/bg_bottom_divider/text_credits").active).toBe(false);
+    expect(rig.node("BG/Logout-SP").active).toBe(true);
+    expect(rig.text("BG/PlayerPage/holder_player_id/MemberText")).toMatch(/2222$/);
   });
 
   it("fills the player page on login: the PIN hidden but its last four, the member-since date", () => {
@@ -440,7 +466,8 @@ describe("the lobby's linked-jackpot meters", () => {
     expect(rig.node("BG/GameIcons/view/Layout/Marigrove50").getChildByName("ProgressiveMask")).toBeNull();
     // The jackpot frame shows a meter or nothing: no empty box under a title without one.
     const { Sprite } = await import("../engine/index.js");
-    const frame = (path: string) => rig.node(`BG/GameIcons/view/Layout/${path}`).getComponent(Sprite) !== null;
+    const frame = (path: string) =>
+      rig.node(`BG/GameIcons/view/Layout/${path}`).getComponent(Sprite) !== null;
     expect(frame("Glimmerholt50/pellary_jackpot_holder")).toBe(true);
     expect(frame("Marigrove50/pellary_jackpot_holder")).toBe(false);
     expect(frame("Quillmoor50/corvane_jackpot_holder")).toBe(false);
@@ -488,7 +515,11 @@ describe("the lobby's art list", () => {
     const director = new Director({ log: () => undefined });
     RegisterLobby(director, createNodeServices());
     let total = 0;
-    director.preloadScene("MainScreen", (_done, all) => (total = all), () => undefined);
+    director.preloadScene(
+      "MainScreen",
+      (_done, all) => (total = all),
+      () => undefined,
+    );
     for (let i = 0; i < 3; i++) director.tick(1 / 60);
     expect(total).toBe(AllLobbyArt().size);
   });

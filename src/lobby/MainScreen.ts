@@ -17,7 +17,7 @@ import type { AuthenticateUserResponseMessage } from "../session/messages/Authen
 import type { Session } from "../session/Session.js";
 import { Synapse } from "../session/Synapse.js";
 import { CreateSynapseNode } from "../session/SynapseNode.js";
-import { ToCash } from "../session/ToCash.js";
+import { FormatUnits } from "../ui/money/FormatUnits.js";
 import "../toolkit/ToolkitEvents.js";
 import { TitleRegistry } from "../games/TitleRegistry.js";
 import { GameButton } from "./GameButton.js";
@@ -90,6 +90,11 @@ export class MainScreen extends Component {
     this.m_Bus?.on("Session", this.OnSession, this);
     this.m_Bus?.on("AuthenticateUserResponseMessage", this.OnAuthenticateUserResponse, this);
     this.m_Bus?.on("ReplayRoundMessage", this.OnReplayRound, this);
+    // Back from a title: the lobby comes up signed in, the pad never drawn for a frame.
+    if (this.controller?.CurrentSession.Opened === true) {
+      this.show("PinPad", false);
+      this.ShowSignedIn();
+    }
   }
 
   override start(): void {
@@ -136,15 +141,22 @@ export class MainScreen extends Component {
   // ---- bus ----
 
   OnSession(session: Session): void {
+    const units = session.CurrentSystemAttributes;
     const credits = this.label("BG/bg_bottom_divider/credit_holder/Credits");
-    if (credits !== null) credits.string = String(session.NonCashableBalance);
+    if (credits !== null)
+      credits.string = FormatUnits(session.NonCashableBalance, units.NonCashableInPennies);
     const free = this.label("BG/bg_bottom_divider/freeplay-holder/FreePlay");
-    if (free !== null) free.string = ToCash(session.CashableBalance);
+    if (free !== null) free.string = FormatUnits(session.CashableBalance, units.CashableInPennies);
   }
 
   OnAuthenticateUserResponse(message: AuthenticateUserResponseMessage): void {
     if (!message.Success) return;
     this.play("PinPadClose");
+    this.ShowSignedIn();
+  }
+
+  /** The player page and the captions of a signed-in player, in the player's language. */
+  private ShowSignedIn(): void {
     const player = this.controller?.CurrentSession.CurrentPlayer ?? null;
     // The PIN is the account's only secret at login: never shown whole.
     const member = this.label("BG/PlayerPage/holder_player_id/MemberText");
@@ -243,7 +255,8 @@ export class MainScreen extends Component {
 
   onPlayerPageSave(): void {
     this.Platform?.store.setItem(PlayerIconKey, String(this.m_iCurrentPlayerImage));
-    for (let i = 0; i < LargeAvatarNodeNames.length; i++) this.show(`BG/bg_bottom_divider/PlayerButton${i}`, false);
+    for (let i = 0; i < LargeAvatarNodeNames.length; i++)
+      this.show(`BG/bg_bottom_divider/PlayerButton${i}`, false);
     this.show(`BG/bg_bottom_divider/PlayerButton${this.m_iCurrentPlayerImage}`, true);
   }
 

@@ -29,6 +29,8 @@ import { SynapseNodeName } from "./LobbyNames.js";
 import { InLanguage, Pick, PinPadTexts } from "./LobbyTexts.js";
 import { ExtendMask, ExtendPin, MaxMaskLength, RememberedMask } from "./PinMask.js";
 import { ServerEntry } from "./ServerEntry.js";
+import { ShownTextMessage } from "../ui/widgets/ShownTextMessage.js";
+import "../ui/widgets/UiEvents.js";
 
 export const UserPinKey = "user_pin";
 /** Seconds the pad waits for a login answer before it lets the player try again. */
@@ -216,6 +218,11 @@ export class PinPad extends Component {
       this.setError("");
       const warning = this.inEnglish ? "warning_not_recognized" : "esp_warning_not_recognized";
       this.node.getChildByPath(`PasswordScreen/Layout/${warning}`)?.getComponent(Animation)?.play();
+      // The warning is art: say its words as it comes up.
+      this.m_Bus?.emit(
+        "ShownTextMessage",
+        new ShownTextMessage(Pick(PinPadTexts.NotRecognized, this.inEnglish)),
+      );
       return;
     }
     this.ClearPin(false);

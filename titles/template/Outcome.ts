@@ -12,4 +12,8 @@ export interface Outcome {
   readonly BigWin: number;
   readonly FreeSpins: FreeSpinRound | null;
   readonly Coins: CoinData | null;
+  /** Cents of the outcome paid by jackpots (coins and the five-scatter jackpot); 0 when none. */
+  readonly JackpotWin: number;
+  /** Whether the outcome won a jackpot, whatever it paid. */
+  readonly WonJackpot: boolean;
 }

@@ -145,6 +145,10 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       this.listen("CoinEnterDelayStartMessage", () =>
         this.Reply(SceneTimings.coinEnterDelay, "CoinEnterDelayFinishMessage"),
       );
+      this.listen("JackpotWonMessage", (r) => {
+        this.Feature(this.Texts().jackpotWon(this.Money(r.Amount)));
+        if (this.m_Celebrate) this.Parts?.Sounds.bigWin.play();
+      });
       this.listen("CoinSpinsRemainingMessage", (r) => this.Feature(this.Texts().respinsLeft(r.Amount)));
       this.listen("CoinRoundMysteryStateStartMessage", (r) => {
         if ((this.m_Outcome?.Coins?.Respins[r.CurrentSpin]?.Coins.length ?? 0) > 0)
@@ -266,6 +270,8 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
         return;
       }
       this.m_Outcome = outcome;
+      // The last outcome's feature text goes with it.
+      this.Feature("");
       const manager = this.m_Manager ?? new m.kit.GamePlayStateManager(this);
       this.m_Manager = manager;
       manager.Unload();

@@ -246,6 +246,7 @@ export function buildTitleScene(
   }
 
   const featureLabel = text(root, "Feature", 0, TitleLayout.freeSpinsY, 1000, 48);
+  featureLabel.node.addComponent(m.ui.ShownText);
   // The status text and the session line share a plate just above the console.
   const art = panelIds(config);
   picture(root, "StatusPlate", 0, TitleLayout.statusPlateY, 1040, 120, art.status);

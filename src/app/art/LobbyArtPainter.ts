@@ -1,5 +1,6 @@
 import { LobbyArt, LobbyArtEntry } from "../../lobby/LobbyArt.js";
 import { CorvaneGames, PellaryGames } from "../../lobby/LobbyTitles.js";
+import { PinPadTexts } from "../../lobby/LobbyTexts.js";
 import type { ArtPainting, ArtSource } from "./ArtPainting.js";
 import { roundRect, svgDocument, text, vertical } from "./svg.js";
 
@@ -395,9 +396,9 @@ export class LobbyArtPainter implements ArtSource {
       case A.TextField:
         return { defs: "", body: roundRect(w, h, 24, "#0b0620", Cream, 4, 2) };
       case A.WarningEnglish:
-        return words(w, h, "Password not recognized", "#ff8a8a");
+        return words(w, h, PinPadTexts.NotRecognized.en, "#ff8a8a");
       case A.WarningSpanish:
-        return words(w, h, "Contraseña no reconocida", "#ff8a8a");
+        return words(w, h, PinPadTexts.NotRecognized.es, "#ff8a8a");
       case A.ConfirmButton:
         return pill(w, h, "OK");
       case A.CloseButton:

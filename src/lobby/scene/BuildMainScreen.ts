@@ -12,6 +12,7 @@ import { PageClip, PinPadCloseClip, PinPadOpenClip } from "./LobbyClips.js";
 import { Child, WithButton, WithLabel, WithSprite } from "./SceneKit.js";
 import { CreateRealityCheckNode, CreateSessionClockNode } from "../../ui/widgets/SessionNodes.js";
 import { CreateHistoryPageNode } from "../../ui/history/HistoryNodes.js";
+import { ShownText } from "../../ui/widgets/ShownText.js";
 
 /**
  * The lobby scene's tree: root, "Canvas", "Lobby", then the lobby node "MainScreen" three levels
@@ -52,7 +53,9 @@ export function BuildMainScreen(services: PlatformServices): Scene {
     lobby,
     lobby.onLogoutClicked,
   );
-  WithLabel(Child(bg, "LaunchMessage", { y: -620, w: 1000, h: 60, active: false }), "", 36);
+  WithLabel(Child(bg, "LaunchMessage", { y: -620, w: 1000, h: 60, active: false }), "", 36).node.addComponent(
+    ShownText,
+  );
   BuildPlayerPage(bg, lobby);
   BuildMenuPage(bg, lobby);
   BuildFilter(main, lobby);

@@ -5,7 +5,7 @@ import type { MainScreen } from "../MainScreen.js";
 import { Child, WithButton, WithLabel, WithSprite } from "./SceneKit.js";
 import { MakeHistoryButton } from "../../ui/history/HistoryNodes.js";
 import { LargeAvatarNodeNames } from "../LobbyNames.js";
-
+import { BalanceWords } from "../../ui/texts/BalanceWords.js";
 
 /** The bottom bar: balances, captions in both languages, the avatar, the menu button. */
 export function BuildBottomBar(bg: Node, lobby: MainScreen): void {
@@ -15,14 +15,14 @@ export function BuildBottomBar(bg: Node, lobby: MainScreen): void {
   const free = WithSprite(Child(bar, "freeplay-holder", { x: 160, w: 300, h: 90 }), LobbyArt.CreditHolder);
   WithLabel(Child(free, "FreePlay", { w: 280, h: 80 }), "$0.00", 44);
   const captions: [string, string, number][] = [
-    ["text_credits", "CREDITS", -200],
-    ["text_freeplay", "FREE PLAY", 160],
+    ["text_credits", BalanceWords(true).entries, -200],
+    ["text_freeplay", BalanceWords(true).prizes, 160],
     ["text_menu", "MENU", 440],
     ["text_player", "PLAYER", -440],
   ];
   const spanish: Record<string, string> = {
-    text_credits: "CRÉDITOS",
-    text_freeplay: "JUEGO GRATIS",
+    text_credits: BalanceWords(false).entries,
+    text_freeplay: BalanceWords(false).prizes,
     text_menu: "MENÚ",
     text_player: "JUGADOR",
   };

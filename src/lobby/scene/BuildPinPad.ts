@@ -12,6 +12,7 @@ import {
 import { LobbyArt } from "../LobbyArt.js";
 import { PinPad } from "../PinPad.js";
 import { ServerEntry } from "../ServerEntry.js";
+import { ShownText } from "../../ui/widgets/ShownText.js";
 import { WarningClip } from "./LobbyClips.js";
 import { Child, WithButton, WithLabel, WithSprite } from "./SceneKit.js";
 
@@ -48,7 +49,7 @@ export function BuildPinPad(parent: Node): PinPad {
 
   const holder = WithSprite(Child(root, "holder_pinpad", { y: 520, w: 700, h: 130 }), LobbyArt.PinDisplay);
   WithLabel(Child(holder, "PinText", { w: 680, h: 100 }), "", 64);
-  WithLabel(Child(holder, "ErrorText", { y: -110, w: 900, h: 60 }), " ", 36);
+  WithLabel(Child(holder, "ErrorText", { y: -110, w: 900, h: 60 }), " ", 36).node.addComponent(ShownText);
 
   WithSprite(Child(root, "text_enteryourpin", { y: 680, w: 600, h: 80 }), LobbyArt.PromptEnglish);
   WithSprite(
@@ -113,6 +114,8 @@ export function BuildPinPad(parent: Node): PinPad {
     Child(root, "PasswordScreen", { y: -60, w: 900, h: 900, active: false }),
     LobbyArt.ScreenPanel,
   );
+  // A dialog over the keys: neither taps nor a screen reader reach what lies under it.
+  password.addComponent(BlockInputEvents);
   const layout = Child(password, "Layout", { w: 900, h: 900 });
   Warning(layout, "warning_not_recognized", LobbyArt.WarningEnglish);
   Warning(layout, "esp_warning_not_recognized", LobbyArt.WarningSpanish);
@@ -143,6 +146,8 @@ export function BuildPinPad(parent: Node): PinPad {
     Child(root, "PhoneVerification", { y: -60, w: 900, h: 900, active: false }),
     LobbyArt.ScreenPanel,
   );
+  // A dialog over the keys: neither taps nor a screen reader reach what lies under it.
+  phone.addComponent(BlockInputEvents);
   const codeField = WithSprite(Child(phone, "text_field", { y: 100, w: 700, h: 110 }), LobbyArt.TextField);
   const verify = Child(codeField, "VerifyBox", { w: 680, h: 100 }).addComponent(EditBox);
   verify.inputMode = EditBoxInputMode.Numeric;
@@ -150,6 +155,7 @@ export function BuildPinPad(parent: Node): PinPad {
   verify.maxLength = 6;
   pad.VerifyBox = verify;
   pad.PhoneStatus = WithLabel(Child(phone, "PhoneStatusText", { y: 260, w: 860, h: 60 }), "", 36);
+  pad.PhoneStatus.node.addComponent(ShownText);
   WithButton(
     WithSprite(Child(phone, "Confirm", { y: -120, w: 300, h: 110 }), LobbyArt.ConfirmButton),
     pad,
@@ -166,6 +172,8 @@ export function BuildPinPad(parent: Node): PinPad {
     Child(root, "PickServer", { y: -60, w: 900, h: 900, active: false }),
     LobbyArt.ScreenPanel,
   );
+  // A dialog over the keys: neither taps nor a screen reader reach what lies under it.
+  picker.addComponent(BlockInputEvents);
   const list = Child(picker, "ServerLayout", { w: 820, h: 760 });
   const rows = list.addComponent(Layout);
   rows.type = LayoutType.Vertical;

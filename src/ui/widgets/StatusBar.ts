@@ -2,10 +2,13 @@ import { Component, Label } from "../../engine/index.js";
 import type { StatusBarTextMessage } from "../../gameplay/messages/StatusBarTextMessage.js";
 import type { EventAggregator } from "../../session/EventAggregator.js";
 import { FindBusInScene } from "../../session/FindBus.js";
+import { Synapse } from "../../session/Synapse.js";
+import { SynapseNodeName } from "../../session/SynapseNode.js";
+import { InLanguage } from "../texts/InLanguage.js";
 
 /**
  * A label that shows the status texts addressed to its `Id` (0: the controller's; a reel set's id:
- * that reel set's). Loads: registers "StatusBarTextMessage"; destroyed: removes it.
+ * that reel set's), in the player's language. Loads: registers "StatusBarTextMessage"; destroyed: removes it.
  */
 export class StatusBar extends Component {
   Id = 0;
@@ -24,6 +27,7 @@ export class StatusBar extends Component {
   OnStatusBarText(message: StatusBarTextMessage): void {
     if (message.ID !== this.Id) return;
     const label = this.node.getComponent(Label);
-    if (label !== null) label.string = message.Message;
+    const english = this.director?.find(SynapseNodeName)?.getComponent(Synapse)?.InEnglish ?? true;
+    if (label !== null) label.string = InLanguage(message.Message, english);
   }
 }

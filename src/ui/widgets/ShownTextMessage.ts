@@ -1,0 +1,4 @@
+/** A message the screen has just drawn for the player, as drawn. */
+export class ShownTextMessage {
+  constructor(public Text = "") {}
+}

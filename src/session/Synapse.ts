@@ -71,6 +71,8 @@ export class Synapse extends Component {
   readonly Tally = new SessionTally();
   /** A reality check is shown: no spin starts until the player acknowledges it. */
   m_bRealityCheckOpen = false;
+  /** The login status asked the player to press DONATE, not SPIN: the spin button says the same. */
+  m_bSaysDonate = false;
 
   private m_Bus: EventAggregator | null = null;
   private m_Client: GameServerClient | null = null;

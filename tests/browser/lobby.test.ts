@@ -38,7 +38,7 @@ describe("the lobby and the PIN pad in the browser", { timeout: 300_000 }, () =>
     await lobby.page.setViewportSize({ width: 540, height: 960 });
     await lobby.tapDigits("2222");
     await lobby.tap("Enter");
-    expect(await lobby.waitForLobby()).toMatch(/^Credits \d+, Free play \$[\d,]+\.\d\d$/);
+    expect(await lobby.waitForLobby()).toMatch(/^Entries \d+, Prizes \$[\d,]+\.\d\d$/);
     expect(await lobby.severeViolations()).toEqual([]);
     await keepScreenshot(lobby.page, "lobby");
     // A tile far off the grid's first page, reached by the keyboard, is scrolled into view.

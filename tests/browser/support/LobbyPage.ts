@@ -105,7 +105,7 @@ export class LobbyPage {
   /** Waits until the lobby shows an open session's balances. */
   async waitForLobby(): Promise<string> {
     const region = this.balances();
-    await region.filter({ hasText: "Credits" }).waitFor({ timeout: StepTimeout });
+    await region.filter({ hasText: "Entries" }).waitFor({ timeout: StepTimeout });
     // The pad has closed once its keys are gone.
     await this.button("Enter").waitFor({ state: "hidden", timeout: StepTimeout });
     return (await region.textContent()) ?? "";

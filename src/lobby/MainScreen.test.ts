@@ -10,7 +10,7 @@ import { eSystemTypes } from "../protocol/eSystemTypes.js";
 import { GameScrollView } from "./GameScrollView.js";
 import { Loading } from "./Loading.js";
 import { LobbySceneName } from "./LobbyNames.js";
-import { BundleNameFor, LoadingSceneFor } from "./LobbyTitles.js";
+import { BundleNameFor, LoadingSceneFor, TileWords, TitleTiles } from "./LobbyTitles.js";
 import { FormatMemberSince } from "./MainScreen.js";
 import { LobbyRig } from "./testing/LobbyRig.js";
 
@@ -317,6 +317,23 @@ describe("the lobby", () => {
     ["25Lines", "25Lines", "25LinesLoadingScreen"],
   ])("names the bundle of %s %s and its loading scene %s", (key, bundle, loading) => {
     expect([BundleNameFor(key), LoadingSceneFor(key)]).toEqual([bundle, loading]);
+  });
+});
+
+describe("the tiles' names", () => {
+  it.each([
+    ["Amberlit50", "Amberlith", "50"],
+    ["LindenquayCoin", "Lindenquay", ""],
+    ["MarigroveGold", "Wrenfallow", ""],
+    ["PuddlewickHighRoller", "Puddlewick High Roller", ""],
+    ["Veldrine", "Veldrine", ""],
+  ])("names %s as the title it opens names itself", (node, name, badge) => {
+    expect(TileWords(node)).toEqual({ name, badge });
+  });
+
+  it("gives every title tile the name of the key it opens", () => {
+    for (const tile of TitleTiles)
+      expect(TileWords(tile.node).name.replace(/ /g, "")).toBe(tile.key.replace(/25$/, ""));
   });
 });
 

@@ -1,5 +1,5 @@
 import { LobbyArt, LobbyArtEntry } from "../../lobby/LobbyArt.js";
-import { CorvaneGames, PellaryGames } from "../../lobby/LobbyTitles.js";
+import { CorvaneGames, PellaryGames, TileWords } from "../../lobby/LobbyTitles.js";
 import { PinPadTexts } from "../../lobby/LobbyTexts.js";
 import type { ArtPainting, ArtSource } from "./ArtPainting.js";
 import { roundRect, svgDocument, text, vertical } from "./svg.js";
@@ -126,14 +126,6 @@ function volume(w: number, h: number, step: number): Piece {
   };
 }
 
-/** "Marigrove50" reads "Marigrove" with a "50" badge; "PuddlewickPotOfGold" reads "Puddlewick Pot Of Gold". */
-function titleWords(node: string): { name: string; badge: string } {
-  const m = /^(.*?)(\d+)$/.exec(node);
-  const base = m ? m[1] : node;
-  const name = base.replace(/([a-z])([A-Z])/g, "$1 $2");
-  return { name, badge: m ? m[2] : "" };
-}
-
 /** Breaks a title's name into at most two lines of about `width` characters. */
 function lines(name: string, width: number): string[] {
   const parts = name.split(" ");
@@ -152,7 +144,7 @@ function lines(name: string, width: number): string[] {
 function tile(w: number, h: number, node: string): Piece {
   const family = CorvaneGames.includes(node) ? "teal" : PellaryGames.includes(node) ? "rose" : "slate";
   const defs = (family === "teal" ? Teal : family === "rose" ? Rose : Slate) + Gold;
-  const { name, badge } = titleWords(node);
+  const { name, badge } = TileWords(node);
   const seed = [...node].reduce((a, ch) => (a * 31 + ch.charCodeAt(0)) >>> 0, 7);
   // A symbol per title: a star, a gem, a coin, a clover, a bell or a crown, from its name.
   const cx = w / 2;

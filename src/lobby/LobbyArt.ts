@@ -150,6 +150,38 @@ for (const id of LobbyArt.AvatarSmall) Sizes[id] = image(120, 120);
 for (const id of LobbyArt.AvatarLarge) Sizes[id] = image(360, 360);
 for (const id of LobbyArt.VolumeStep) Sizes[id] = image(260, 90);
 
+/** The art whose words or caption the player reads: each has a Spanish twin of the same size. */
+export const TranslatedArt: readonly string[] = [
+  LobbyArt.ArrowLeft,
+  LobbyArt.ArrowRight,
+  LobbyArt.MenuButton,
+  LobbyArt.BackButton,
+  LobbyArt.PrivacyPolicy,
+  LobbyArt.TermsOfService,
+  LobbyArt.FilterTab,
+  LobbyArt.ComingSoon,
+  LobbyArt.PinKeyEnter,
+  LobbyArt.PinKeyClear,
+  LobbyArt.ConfirmButton,
+  LobbyArt.CloseButton,
+  LobbyArt.ForgotPassword,
+  ...LobbyArt.VolumeStep,
+];
+
+/** The Spanish twin of a translated art id. */
+export function SpanishArtOf(id: string): string {
+  return `${id}-esp`;
+}
+
+/** The English art id of a Spanish twin, or null for any other id. */
+export function EnglishArtOf(id: string): string | null {
+  if (!id.endsWith("-esp")) return null;
+  const base = id.slice(0, -"-esp".length);
+  return TranslatedArt.includes(base) ? base : null;
+}
+
+for (const id of TranslatedArt) Sizes[SpanishArtOf(id)] = Sizes[id];
+
 function IsLegacyTile(node: string): boolean {
   return LegacyGroups.some((g) => g.tiles.some((t) => t.node === node));
 }

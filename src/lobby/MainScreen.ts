@@ -71,6 +71,7 @@ export class MainScreen extends Component {
   /** The button of the launch under way, given its clicks back if the launch fails. */
   private m_Clicked: Button | null = null;
   private m_Bus: EventAggregator | null = null;
+  private m_CaptionsInEnglish: boolean | null = null;
 
   override onLoad(): void {
     const director = this.director;
@@ -163,13 +164,26 @@ export class MainScreen extends Component {
     if (member !== null) member.string = MaskedPin(player?.Pin ?? "");
     const since = this.label("BG/PlayerPage/holder_member_since/TimeText");
     if (since !== null) since.string = FormatMemberSince(player?.CreatedDate ?? "");
-    const english = this.controller?.InEnglish ?? true;
+    this.ShowCaptions(this.controller?.InEnglish ?? true);
+  }
+
+  /** The captions and Logout of one language; the other language's hidden. */
+  private ShowCaptions(english: boolean): void {
+    this.m_CaptionsInEnglish = english;
     for (const caption of EnglishCaptions) {
       this.show(`BG/bg_bottom_divider/${caption}`, english);
       this.show(`BG/bg_bottom_divider/${caption}_esp`, !english);
     }
     this.show("BG/Logout", english);
     this.show("BG/Logout-SP", !english);
+    this.show("BG/PlayerPage/PlayerSave", english);
+    this.show("BG/PlayerPage/PlayerSave-esp", !english);
+  }
+
+  /** The language switch lives on the pad: the lobby's captions follow it at once. */
+  override update(): void {
+    const english = this.controller?.InEnglish ?? true;
+    if (english !== this.m_CaptionsInEnglish) this.ShowCaptions(english);
   }
 
   // ---- filters ----

@@ -6,6 +6,7 @@ import { Child, WithButton, WithLabel, WithSprite } from "./SceneKit.js";
 import { MakeHistoryButton } from "../../ui/history/HistoryNodes.js";
 import { LargeAvatarNodeNames } from "../LobbyNames.js";
 import { BalanceWords } from "../../ui/texts/BalanceWords.js";
+import { LanguageText } from "../../ui/texts/LanguageText.js";
 
 /** The bottom bar: balances, captions in both languages, the avatar, the menu button. */
 export function BuildBottomBar(bg: Node, lobby: MainScreen): void {
@@ -113,6 +114,7 @@ export function BuildMenuPage(bg: Node, lobby: MainScreen): void {
   WithSprite(Child(page, "TermsOfService", { y: -370, w: 420, h: 90 }), LobbyArt.TermsOfService);
   const history = Child(page, "History", { y: -490, w: 420, h: 90 });
   WithLabel(history, "HISTORY", 40);
+  history.addComponent(LanguageText).say("HISTORY", "HISTORIAL");
   MakeHistoryButton(history);
   WithButton(
     WithSprite(Child(page, "BackButton", { x: -400, y: 620, w: 140, h: 100 }), LobbyArt.BackButton),

@@ -13,6 +13,7 @@ import { LobbyArt } from "../LobbyArt.js";
 import { PinPad } from "../PinPad.js";
 import { ServerEntry } from "../ServerEntry.js";
 import { ShownText } from "../../ui/widgets/ShownText.js";
+import { LanguageText } from "../../ui/texts/LanguageText.js";
 import { WarningClip } from "./LobbyClips.js";
 import { Child, WithButton, WithLabel, WithSprite } from "./SceneKit.js";
 
@@ -123,6 +124,7 @@ export function BuildPinPad(parent: Node): PinPad {
   const box = Child(field, "EnterPasswordBox", { w: 680, h: 100 }).addComponent(EditBox);
   box.inputFlag = EditBoxInputFlag.Password;
   box.placeholder = "Password";
+  box.node.addComponent(LanguageText).say("Password", "Contraseña");
   box.maxLength = 64;
   pad.PasswordBox = box;
   WithButton(
@@ -152,6 +154,7 @@ export function BuildPinPad(parent: Node): PinPad {
   const verify = Child(codeField, "VerifyBox", { w: 680, h: 100 }).addComponent(EditBox);
   verify.inputMode = EditBoxInputMode.Numeric;
   verify.placeholder = "Code";
+  verify.node.addComponent(LanguageText).say("Code", "Código");
   verify.maxLength = 6;
   pad.VerifyBox = verify;
   pad.PhoneStatus = WithLabel(Child(phone, "PhoneStatusText", { y: 260, w: 860, h: 60 }), "", 36);

@@ -90,6 +90,23 @@ describe("the lobby", () => {
     },
   );
 
+  it("starts a new login on the grid's first page, wherever the last session left it", () => {
+    start();
+    login();
+    rig.frames(30);
+    const pager = rig.node("BG/GameIcons").getComponent(GameScrollView)!;
+    pager.OnRightClick();
+    pager.OnRightClick();
+    rig.frames(90);
+    expect(pager.CurrentPage).toBe(2);
+    rig.tap("BG/Logout");
+    login();
+    rig.frames(2);
+    const scroll = rig.node("BG/GameIcons").getComponent(ScrollView)!;
+    expect([pager.CurrentPage, scroll.getScrollOffset().x]).toEqual([0, 0]);
+    expect([rig.node("BG/ArrowLeft").active, rig.node("BG/ArrowRight").active]).toEqual([false, true]);
+  });
+
   it("comes back from a title signed in: the pad never up, not even for the first frame, the captions in the player's language", () => {
     start();
     login();
@@ -341,9 +358,9 @@ describe("the grid pager", () => {
   function pager(
     items: number,
     viewWidth: number,
-  ): { director: Director; pager: GameScrollView; scroll: ScrollView } {
+  ): { director: Director; pager: GameScrollView; scroll: ScrollView; arrows: () => boolean[] } {
     const director = new Director({ log: () => undefined });
-    let out: { pager: GameScrollView; scroll: ScrollView } | null = null;
+    let out: { pager: GameScrollView; scroll: ScrollView; arrows: () => boolean[] } | null = null;
     director.registerScene("Grid", () => {
       const scene = new Scene("Grid");
       const root = new Node("Icons");
@@ -357,8 +374,15 @@ describe("the grid pager", () => {
       view.addChild(layout);
       root.addChild(view);
       scroll.content = layout;
-      out = { pager: root.addComponent(GameScrollView), scroll };
+      const pagerComponent = root.addComponent(GameScrollView);
+      const left = new Node("ArrowLeft");
+      const right = new Node("ArrowRight");
+      pagerComponent.LeftArrow = left;
+      pagerComponent.RightArrow = right;
+      out = { pager: pagerComponent, scroll, arrows: () => [left.active, right.active] };
       scene.addChild(root);
+      scene.addChild(left);
+      scene.addChild(right);
       return scene;
     });
     director.loadScene("Grid");
@@ -366,20 +390,43 @@ describe("the grid pager", () => {
     return { director, ...out! };
   }
 
-  it("pages three items at a time and follows a drag to the nearest page", () => {
-    const { director, pager: p, scroll } = pager(9, 300);
-    expect([p.MaxOffset, p.Pages, p.CurrentPage]).toEqual([600, 3, 0]);
-    // The row opens on its first items, not centred on the view.
-    expect(scroll.getScrollOffset().x).toBe(0);
-    p.OnRightClick();
-    for (let i = 0; i < 70; i++) director.tick(1 / 60);
-    expect(scroll.getScrollOffset().x).toBeCloseTo(200);
-    p.OnLeftClick();
-    p.OnLeftClick();
-    expect(p.CurrentPage).toBe(0);
-    scroll.scrollToOffset(500, 0);
+  it.each([
+    // items, where each page starts: whole items, the last page ending at the row's end
+    [9, [0, 300, 600]],
+    [8, [0, 300, 500]],
+    [4, [0, 100]],
+  ])(
+    "pages %i items three whole items at a time, each arrow only where a page lies its way",
+    (items, starts) => {
+      const { director, pager: p, scroll, arrows } = pager(items, 300);
+      // The row opens on its first items, not centred on the view.
+      expect([scroll.getScrollOffset().x, p.Pages, arrows()]).toEqual([0, starts.length, [false, true]]);
+      const seen: number[] = [0];
+      for (let page = 1; page < starts.length; page++) {
+        p.OnRightClick();
+        for (let i = 0; i < 70; i++) director.tick(1 / 60);
+        seen.push(Math.round(scroll.getScrollOffset().x));
+      }
+      expect(seen).toEqual(starts);
+      expect(arrows()).toEqual([true, false]);
+      // No page beyond the last.
+      p.OnRightClick();
+      expect(p.CurrentPage).toBe(starts.length - 1);
+      p.OnLeftClick();
+      for (let i = 0; i < 70; i++) director.tick(1 / 60);
+      // One page back from the last: the first page has no left arrow.
+      expect(arrows()).toEqual([starts.length > 2, true]);
+    },
+  );
+
+  it("follows a drag to the nearest page", () => {
+    const { pager: p, scroll } = pager(9, 300);
+    scroll.scrollToOffset(400, 0);
     p.OnScrolling();
-    expect(p.CurrentPage).toBe(3);
+    expect(p.CurrentPage).toBe(1);
+    scroll.scrollToOffset(600, 0);
+    p.OnScrolling();
+    expect(p.CurrentPage).toBe(2);
   });
 
   it("goes back to the first page when the row narrows, so a filtered row stays in the view", () => {

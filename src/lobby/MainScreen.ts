@@ -21,6 +21,7 @@ import { FormatUnits } from "../ui/money/FormatUnits.js";
 import "../toolkit/ToolkitEvents.js";
 import { TitleRegistry } from "../games/TitleRegistry.js";
 import { GameButton } from "./GameButton.js";
+import { GameScrollView } from "./GameScrollView.js";
 import { LaunchNotice } from "./LaunchNotice.js";
 import { LargeAvatarNodeNames, SynapseNodeName } from "./LobbyNames.js";
 import { LaunchTexts, Pick } from "./LobbyTexts.js";
@@ -154,6 +155,8 @@ export class MainScreen extends Component {
     if (!message.Success) return;
     this.play("PinPadClose");
     this.ShowSignedIn();
+    // A new session starts on the grid's first page, whatever the last one left.
+    this.find("BG/GameIcons")?.getComponent(GameScrollView)?.ShowFirstPage();
   }
 
   /** The player page and the captions of a signed-in player, in the player's language. */

@@ -166,6 +166,8 @@ export const TranslatedArt: readonly string[] = [
   LobbyArt.CloseButton,
   LobbyArt.ForgotPassword,
   ...LobbyArt.VolumeStep,
+  // A coming-soon tile's own art says so in its caption.
+  ...ComingSoonTiles.map(TileArt),
 ];
 
 /** The Spanish twin of a translated art id. */
@@ -180,7 +182,7 @@ export function EnglishArtOf(id: string): string | null {
   return TranslatedArt.includes(base) ? base : null;
 }
 
-for (const id of TranslatedArt) Sizes[SpanishArtOf(id)] = Sizes[id];
+for (const id of TranslatedArt) Sizes[SpanishArtOf(id)] = LobbyArtEntry(id)!;
 
 function IsLegacyTile(node: string): boolean {
   return LegacyGroups.some((g) => g.tiles.some((t) => t.node === node));

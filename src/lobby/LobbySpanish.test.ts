@@ -81,5 +81,11 @@ describe("the lobby in Spanish", () => {
     rig.lobby.onMenuClicked();
     rig.frames(30);
     expect(leaks()).toEqual([]);
+    rig.lobby.onTermsClicked();
+    expect(leaks()).toEqual([]);
+    rig.lobby.onLegalClosed();
+    rig.lobby.onBackClicked();
+    rig.lobby.onComingSoonClicked();
+    expect(leaks()).toEqual([]);
   });
 });

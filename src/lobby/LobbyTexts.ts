@@ -22,6 +22,26 @@ export const LaunchTexts = Object.freeze({
     en: "The game could not be opened. Please try again.",
     es: "No se pudo abrir el juego. Inténtelo de nuevo.",
   },
+  ComingSoon: {
+    en: "This game is coming soon. It cannot be played yet.",
+    es: "Este juego llegará pronto. Todavía no se puede jugar.",
+  },
+});
+
+/** The menu page's legal pages and the caption of its code. */
+export const MenuTexts = Object.freeze({
+  PrivacyHeading: { en: "Privacy policy", es: "Política de privacidad" },
+  TermsHeading: { en: "Terms of service", es: "Condiciones del servicio" },
+  QrCaption: { en: "Scan to play on your phone", es: "Escanee para jugar en su teléfono" },
+  /** Shown when the installation supplies no text of its own. */
+  PrivacyDemo: {
+    en: "Demo privacy policy. We keep your PIN, your balances and your game history only to run your account. The operator of this installation replaces this text with its own.",
+    es: "Política de privacidad de demostración. Guardamos su PIN, sus saldos y su historial de juego solo para llevar su cuenta. El operador de esta instalación sustituye este texto por el suyo.",
+  },
+  TermsDemo: {
+    en: "Demo terms of service. Entries are for play only; prizes are paid as the operator's rules say. The operator of this installation replaces this text with its own.",
+    es: "Condiciones del servicio de demostración. Las entradas son solo para jugar; los premios se pagan según las normas del operador. El operador de esta instalación sustituye este texto por el suyo.",
+  },
 });
 
 export { InLanguage } from "../ui/texts/InLanguage.js";

@@ -107,6 +107,34 @@ describe("the lobby", () => {
     expect([rig.node("BG/ArrowLeft").active, rig.node("BG/ArrowRight").active]).toEqual([false, true]);
   });
 
+  it("says a coming-soon tile cannot be played yet when tapped, and opens nothing", () => {
+    start();
+    login();
+    rig.frames(30);
+    rig.tap("BG/GameIcons/view/Layout/Tumblebrook");
+    rig.frames(2);
+    expect(rig.node("BG/LaunchMessage").active).toBe(true);
+    expect(rig.text("BG/LaunchMessage")).toBe("This game is coming soon. It cannot be played yet.");
+    expect(rig.lobby.m_bLoading).toBe(false);
+  });
+
+  it.each([
+    ["PrivacyPolicy", "Privacy policy", /^Demo privacy policy\./],
+    ["TermsOfService", "Terms of service", /^Demo terms of service\./],
+  ])("opens %s from the menu page with its text, and closes it again", (button, heading, body) => {
+    start();
+    login();
+    rig.lobby.onMenuClicked();
+    rig.frames(30);
+    rig.tap(`BG/MenuPage/${button}`);
+    expect(rig.node("BG/LegalPage").active).toBe(true);
+    expect(rig.text("BG/LegalPage/Heading")).toBe(heading);
+    expect(rig.text("BG/LegalPage/Body")).toMatch(body);
+    rig.tap("BG/LegalPage/Close");
+    expect(rig.node("BG/LegalPage").active).toBe(false);
+    expect(rig.lobby.m_bMenuOpen).toBe(true);
+  });
+
   it("comes back from a title signed in: the pad never up, not even for the first frame, the captions in the player's language", () => {
     start();
     login();

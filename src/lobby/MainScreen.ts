@@ -24,7 +24,7 @@ import { GameButton } from "./GameButton.js";
 import { GameScrollView } from "./GameScrollView.js";
 import { LaunchNotice } from "./LaunchNotice.js";
 import { LargeAvatarNodeNames, SynapseNodeName } from "./LobbyNames.js";
-import { LaunchTexts, Pick } from "./LobbyTexts.js";
+import { LaunchTexts, MenuTexts, Pick } from "./LobbyTexts.js";
 import { BundleNameFor, CorvaneGames, LoadingSceneFor, PellaryGames, PopularGames } from "./LobbyTitles.js";
 import { MaskedPin } from "./PinMask.js";
 import { PinPad } from "./PinPad.js";
@@ -387,10 +387,46 @@ export class MainScreen extends Component {
   }
 
   private ShowLaunchFailed(): void {
+    this.ShowLaunchMessage(LaunchTexts.Failed);
+  }
+
+  private ShowLaunchMessage(text: { readonly en: string; readonly es: string }): void {
     const message = this.label("BG/LaunchMessage");
     if (message === null) return;
-    message.string = Pick(LaunchTexts.Failed, this.controller?.InEnglish ?? true);
+    message.string = Pick(text, this.controller?.InEnglish ?? true);
     message.node.active = true;
+  }
+
+  /** A title not out yet: say so, nothing opens. */
+  onComingSoonClicked(): void {
+    if (this.m_bLoading) return;
+    this.ShowLaunchMessage(LaunchTexts.ComingSoon);
+  }
+
+  // ---- legal pages ----
+
+  onPrivacyClicked(): void {
+    this.OpenLegal(MenuTexts.PrivacyHeading, this.Platform?.settings.privacyPolicy ?? MenuTexts.PrivacyDemo);
+  }
+
+  onTermsClicked(): void {
+    this.OpenLegal(MenuTexts.TermsHeading, this.Platform?.settings.termsOfService ?? MenuTexts.TermsDemo);
+  }
+
+  private OpenLegal(
+    heading: { readonly en: string; readonly es: string },
+    body: { readonly en: string; readonly es: string },
+  ): void {
+    const english = this.controller?.InEnglish ?? true;
+    const title = this.label("BG/LegalPage/Heading");
+    if (title !== null) title.string = Pick(heading, english);
+    const text = this.label("BG/LegalPage/Body");
+    if (text !== null) text.string = Pick(body, english);
+    this.show("BG/LegalPage", true);
+  }
+
+  onLegalClosed(): void {
+    this.show("BG/LegalPage", false);
   }
 
   /** Every title button: each child of a legacy group, else each animated child of `GameIcons`. */

@@ -20,6 +20,15 @@ export interface Settings {
    * settings file does): shorter celebrations, no particles and no touch trail; reels still spin.
    */
   readonly reducedMotion?: boolean;
+  /** The operator's privacy policy and terms of service, by language; demo texts when absent. */
+  readonly privacyPolicy?: LegalText;
+  readonly termsOfService?: LegalText;
+}
+
+/** A legal text in the player's two languages. */
+export interface LegalText {
+  readonly en: string;
+  readonly es: string;
 }
 
 export function defaultSettings(host = "127.0.0.1"): Settings {

@@ -1,5 +1,5 @@
 import { EnglishArtOf, LobbyArt, LobbyArtEntry } from "../../lobby/LobbyArt.js";
-import { CorvaneGames, PellaryGames, TileWords } from "../../lobby/LobbyTitles.js";
+import { ComingSoonTiles, CorvaneGames, PellaryGames, TileWords } from "../../lobby/LobbyTitles.js";
 import { PinPadTexts } from "../../lobby/LobbyTexts.js";
 import type { ArtPainting, ArtSource } from "./ArtPainting.js";
 import { roundRect, svgDocument, text, vertical } from "./svg.js";
@@ -146,7 +146,7 @@ function lines(name: string, width: number): string[] {
   return out;
 }
 
-function tile(w: number, h: number, node: string): Piece {
+function tile(w: number, h: number, node: string, es: boolean): Piece {
   const family = CorvaneGames.includes(node) ? "teal" : PellaryGames.includes(node) ? "rose" : "slate";
   const defs = (family === "teal" ? Teal : family === "rose" ? Rose : Slate) + Gold;
   const { name, badge } = TileWords(node);
@@ -183,10 +183,20 @@ function tile(w: number, h: number, node: string): Piece {
       : `<circle cx="${w - 52}" cy="52" r="36" fill="url(#gold)" stroke="${Cream}" stroke-width="4"/>` +
         text(w - 52, 54, badge, 30, Ink, { stroke: "#ffe9a8" });
   const glow = `<circle cx="${cx}" cy="${cy}" r="${s * 1.6}" fill="#ffffff" opacity="0.12"/>`;
+  // Not playable yet: a band across the top says so, and the whole tile is veiled.
+  const soon = ComingSoonTiles.includes(node)
+    ? `<rect x="0" y="${h * 0.06}" width="${w}" height="${h * 0.1}" fill="#120a2e" opacity="0.85"/>` +
+      text(w / 2, h * 0.11, es ? "PRÓXIMAMENTE" : "COMING SOON", Math.round(w * 0.09), Cream) +
+      `<rect width="${w}" height="${h}" rx="36" fill="#120a2e" opacity="0.35"/>`
+    : "";
   return {
     defs,
-    body: roundRect(w, h, 36, `url(#${family})`, Cream, 6, 3) + glow + shape + caption + badgeArt,
-    caption: badge === "" ? name : `${name} ${badge}`,
+    body: roundRect(w, h, 36, `url(#${family})`, Cream, 6, 3) + glow + shape + caption + badgeArt + soon,
+    caption: ComingSoonTiles.includes(node)
+      ? `${name}, ${es ? "próximamente" : "coming soon"}`
+      : badge === ""
+        ? name
+        : `${name} ${badge}`,
   };
 }
 
@@ -288,7 +298,7 @@ export class LobbyArtPainter implements ArtSource {
     if (avatarLarge >= 0) return avatar(w, avatarLarge);
     const step = A.VolumeStep.indexOf(id as (typeof A.VolumeStep)[number]);
     if (step >= 0) return volume(w, h, step, es);
-    if (id.startsWith("lobby/tile/")) return tile(w, h, id.slice("lobby/tile/".length));
+    if (id.startsWith("lobby/tile/")) return tile(w, h, id.slice("lobby/tile/".length), es);
     switch (id) {
       case A.Background:
         return background(w, h);
@@ -360,7 +370,7 @@ export class LobbyArtPainter implements ArtSource {
           body:
             roundRect(w, h, 36, "url(#slate)", Cream, 5, 2) +
             text(w / 2, h - 60, say("Coming soon", "Próximamente"), 36, Cream),
-          caption: say("Coming soon", "Próximamente"),
+          // The tile's own art names it, and says it is coming soon.
         };
       case A.LegacyGroupFrame:
         return { defs: "", body: roundRect(w, h, 36, "#1b1238", "#8d6ff0", 4, 2) };

@@ -62,9 +62,11 @@ function TitleButton(parent: Node, tile: TitleTile, lobby: MainScreen, h: number
   button.onClick(lobby.onGameClicked, lobby, tile.key);
 }
 
-function ComingSoon(parent: Node, name: string): void {
+/** A tile of a title not out yet: veiled, and a tap says it cannot be played yet. */
+function ComingSoon(parent: Node, name: string, lobby: MainScreen): void {
   const node = WithSprite(Child(parent, name, { w: TileW, h: TileH }), LobbyArt.ComingSoon);
   WithSprite(Child(node, "Art", { w: TileW - 20, h: TileH - 20 }), TileArt(name));
+  WithButton(node, lobby, lobby.onComingSoonClicked, name);
 }
 
 /**
@@ -90,7 +92,7 @@ export function BuildGameGrid(bg: Node, lobby: MainScreen): Node {
   for (const name of order) {
     const tile = byNode.get(name);
     if (tile !== undefined) TitleButton(content, tile, lobby);
-    else if (ComingSoonTiles.includes(name)) ComingSoon(content, name);
+    else if (ComingSoonTiles.includes(name)) ComingSoon(content, name, lobby);
   }
   for (const group of LegacyGroups) {
     const column = WithSprite(Child(content, group.node, { w: TileW, h: TileH }), LobbyArt.LegacyGroupFrame);

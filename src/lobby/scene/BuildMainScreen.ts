@@ -6,7 +6,7 @@ import { LobbySceneName } from "../LobbyNames.js";
 import { MainScreen } from "../MainScreen.js";
 import { BuildFilter } from "./BuildFilter.js";
 import { BuildGameGrid } from "./BuildGameGrid.js";
-import { BuildBottomBar, BuildMenuPage, BuildPlayerPage } from "./BuildPages.js";
+import { BuildBottomBar, BuildLegalPage, BuildMenuPage, BuildPlayerPage } from "./BuildPages.js";
 import { BuildPinPad } from "./BuildPinPad.js";
 import { PageClip, PinPadCloseClip, PinPadOpenClip } from "./LobbyClips.js";
 import { Child, WithButton, WithLabel, WithSprite } from "./SceneKit.js";
@@ -58,6 +58,7 @@ export function BuildMainScreen(services: PlatformServices): Scene {
   );
   BuildPlayerPage(bg, lobby);
   BuildMenuPage(bg, lobby);
+  BuildLegalPage(bg, lobby);
   BuildFilter(main, lobby);
   BuildPinPad(main);
   const clock = CreateSessionClockNode();

@@ -5,6 +5,7 @@ import type { MainScreen } from "../MainScreen.js";
 import { Child, WithButton, WithLabel, WithSprite } from "./SceneKit.js";
 import { MakeHistoryButton } from "../../ui/history/HistoryNodes.js";
 import { LargeAvatarNodeNames } from "../LobbyNames.js";
+import { MenuTexts } from "../LobbyTexts.js";
 import { BalanceWords } from "../../ui/texts/BalanceWords.js";
 import { LanguageText } from "../../ui/texts/LanguageText.js";
 
@@ -109,9 +110,19 @@ export function BuildMenuPage(bg: Node, lobby: MainScreen): void {
       lobby.OnVolumeButtonClicked,
     ),
   );
-  WithSprite(Child(page, "QrCode", { y: 50, w: 300, h: 300 }), LobbyArt.QrCode);
-  WithSprite(Child(page, "PrivacyPolicy", { y: -250, w: 420, h: 90 }), LobbyArt.PrivacyPolicy);
-  WithSprite(Child(page, "TermsOfService", { y: -370, w: 420, h: 90 }), LobbyArt.TermsOfService);
+  WithSprite(Child(page, "QrCode", { y: 80, w: 300, h: 300 }), LobbyArt.QrCode);
+  const qr = WithLabel(Child(page, "QrCaption", { y: -105, w: 800, h: 50 }), MenuTexts.QrCaption.en, 32);
+  qr.node.addComponent(LanguageText).say(MenuTexts.QrCaption.en, MenuTexts.QrCaption.es);
+  WithButton(
+    WithSprite(Child(page, "PrivacyPolicy", { y: -250, w: 420, h: 90 }), LobbyArt.PrivacyPolicy),
+    lobby,
+    lobby.onPrivacyClicked,
+  );
+  WithButton(
+    WithSprite(Child(page, "TermsOfService", { y: -370, w: 420, h: 90 }), LobbyArt.TermsOfService),
+    lobby,
+    lobby.onTermsClicked,
+  );
   const history = Child(page, "History", { y: -490, w: 420, h: 90 });
   WithLabel(history, "HISTORY", 40);
   history.addComponent(LanguageText).say("HISTORY", "HISTORIAL");
@@ -120,5 +131,19 @@ export function BuildMenuPage(bg: Node, lobby: MainScreen): void {
     WithSprite(Child(page, "BackButton", { x: -400, y: 620, w: 140, h: 100 }), LobbyArt.BackButton),
     lobby,
     lobby.onBackClicked,
+  );
+}
+
+/** The legal page over the menu page: a heading, the text, and Close. */
+export function BuildLegalPage(bg: Node, lobby: MainScreen): void {
+  const page = WithSprite(Child(bg, "LegalPage", { w: 1000, h: 1400, active: false }), LobbyArt.PagePanel);
+  page.addComponent(BlockInputEvents);
+  WithLabel(Child(page, "Heading", { y: 580, w: 760, h: 80 }), "", 52);
+  const body = WithLabel(Child(page, "Body", { y: 40, w: 860, h: 900 }), "", 38);
+  body.enableWrapText = true;
+  WithButton(
+    WithSprite(Child(page, "Close", { x: 430, y: 630, w: 90, h: 90 }), LobbyArt.CloseButton),
+    lobby,
+    lobby.onLegalClosed,
   );
 }

@@ -4,6 +4,10 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import Database from "better-sqlite3";
 import { afterEach, describe, expect, it } from "vitest";
+import { PasswordHasher } from "../server/security/PasswordHasher.js";
+import { ServerHost } from "../server/ServerHost.js";
+import { damageFile } from "../server/testing/damageFile.js";
+import { testSettings } from "../server/testing/TestHost.js";
 
 function waitFor(output: () => string, text: string, child: { exitCode: number | null }): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -141,6 +145,41 @@ describe("npm start", { timeout: 120_000 }, () => {
     expect(await exited).toBe(0);
     expect(output).toMatch(/70707070\s+house account \(B\)/);
     expect(output).not.toContain("11112222");
+  });
+
+  it("refuses a damaged database with exit code 1 and a message naming it, its folder and the setting", async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), "slot-start-"));
+    dirs.push(dir);
+    const first = await ServerHost.start({ settings: testSettings(dir), hasher: new PasswordHasher(1024) });
+    if (!first.ok) throw new Error(first.error);
+    await first.host.close();
+    damageFile(path.join(dir, "game-A.sqlite"), "header overwritten");
+    const child = spawn(process.execPath, ["--import", "tsx", "scripts/start.ts"], {
+      env: {
+        ...process.env,
+        SERVER_DATA_DIR: dir,
+        SERVER_CENTRAL_PORT: "0",
+        SERVER_GAME_A_PORT: "0",
+        SERVER_GAME_B_PORT: "0",
+        SERVER_WEB_PORT: "0",
+        SERVER_WEB_DIR: path.join(dir, "no-client"),
+        SERVER_SETTINGS: path.join(dir, "none.json"),
+      },
+      stdio: ["ignore", "pipe", "pipe"],
+    });
+    children.push(child);
+    let output = "";
+    child.stdout.on("data", (d: Buffer) => (output += d.toString()));
+    child.stderr.on("data", (d: Buffer) => (output += d.toString()));
+    const code = await new Promise<number | null>((resolve) => child.on("exit", resolve));
+    expect(code).toBe(1);
+    expect(output).toContain(
+      `Could not start the servers: The file ${path.join(dir, "game-A.sqlite")} is not a database, or its first page is damaged (file is not a database).`,
+    );
+    expect(output).toContain(
+      `The data folder is ${dir} (set by "dataDir" in the settings file, or SERVER_DATA_DIR).`,
+    );
+    expect(output).not.toContain("Demo PINs");
   });
 
   it("keeps balances and the pending prize when killed outright under play", async () => {

@@ -11,10 +11,11 @@ import type { GameStore } from "./game/store/GameStore.js";
 import { cryptoRandomSource } from "./outcome/index.js";
 import type { RandomSource } from "./outcome/index.js";
 import { PasswordHasher } from "./security/PasswordHasher.js";
-import { privateFile, privateFolder } from "./security/privateFiles.js";
+import { privateFile } from "./security/privateFiles.js";
 import { readSeedFile } from "./seed/SeedFile.js";
 import type { SeedPlayer } from "./seed/SeedFile.js";
 import type { ServerSettings } from "./settings/ServerSettings.js";
+import { checkDataFolder, markSeeded, startError } from "./dataFolder.js";
 
 export interface HostOptions {
   readonly settings: ServerSettings;
@@ -44,7 +45,7 @@ export interface RunningServers {
   readonly outboxFile: string;
   /** The seed's accounts, for the banner. */
   readonly seed: readonly SeedPlayer[];
-  /** Lines for the operator about what start-up changed (permissions tightened). */
+  /** Lines for the operator about what start-up changed (every file or folder mode it set). */
   readonly notices: readonly string[];
   close(): Promise<void>;
 }
@@ -62,7 +63,9 @@ export function withSlash(url: string): string {
 /** What every way of hosting checks and prepares first: test mode, the seed, the data folder. */
 export function prepareStart(
   settings: ServerSettings,
-): { ok: true; seed: SeedPlayer[]; dataDir: string; notices: string[] } | { ok: false; error: string } {
+):
+  | { ok: true; seed: SeedPlayer[]; dataDir: string; seededBefore: boolean; notices: string[] }
+  | { ok: false; error: string } {
   if (settings.testMode) {
     const hosts = [settings.central.host, ...settings.gameServers.map((g) => g.host)];
     const open = hosts.find((h) => !isLoopback(h));
@@ -72,16 +75,16 @@ export function prepareStart(
   const seed = readSeedFile(settings.seedFile);
   if (!seed.ok) return seed;
   const dataDir = path.resolve(settings.dataDir);
-  const notices: string[] = [];
-  const folder = privateFolder(dataDir);
-  if (folder !== null) notices.push(folder);
-  if (privateFile(outboxFile(dataDir)))
-    notices.push(`${outboxFile(dataDir)} was readable by others; it is now 0600`);
-  return { ok: true, seed: seed.players, dataDir, notices };
-}
-
-export function tightenedNotices(files: readonly string[]): string[] {
-  return files.map((f) => `${f} was readable by others; it is now 0600`);
+  const folder = checkDataFolder(dataDir);
+  if (!folder.ok) return folder;
+  const notices = [...folder.notices];
+  try {
+    const outbox = privateFile(outboxFile(dataDir));
+    if (outbox !== null) notices.push(outbox);
+  } catch (error) {
+    return { ok: false, error: startError(error, dataDir) };
+  }
+  return { ok: true, seed: seed.players, dataDir, seededBefore: folder.seededBefore, notices };
 }
 
 export function publicBaseUrl(game: { host: string; publicUrl: string }, port: number): string {
@@ -111,7 +114,7 @@ export class ServerHost implements RunningServers {
     const { settings } = options;
     const prepared = prepareStart(settings);
     if (!prepared.ok) return prepared;
-    const { seed, dataDir, notices } = prepared;
+    const { seed, dataDir, seededBefore, notices } = prepared;
     const clock = options.clock ?? systemClock;
     const random = options.random ?? cryptoRandomSource();
     const hasher = options.hasher ?? new PasswordHasher();
@@ -122,10 +125,15 @@ export class ServerHost implements RunningServers {
     try {
       const running: RunningGameServer[] = [];
       for (const game of settings.gameServers) {
-        const one = await startGameServer(settings, game, seed, { clock, random, hasher, logError });
+        const one = await startGameServer(settings, game, seed, seededBefore, {
+          clock,
+          random,
+          hasher,
+          logError,
+        });
         started.push(one.server);
         opened.push(one.store);
-        notices.push(...tightenedNotices(one.tightened));
+        notices.push(...one.modeChanges);
         running.push({
           key: game.key,
           locationName: game.locationName,
@@ -144,8 +152,9 @@ export class ServerHost implements RunningServers {
           return player === undefined ? null : { cash: player.cash, entries: player.entries };
         },
       }));
-      const central = await startCentral(settings, hosts, seed, clock.now(), logError);
-      notices.push(...tightenedNotices(central.store.tightened));
+      const central = await startCentral(settings, hosts, seed, seededBefore, clock.now(), logError);
+      notices.push(...central.store.modeChanges);
+      markSeeded(dataDir, clock.now());
       return {
         ok: true,
         host: new ServerHost(
@@ -162,7 +171,7 @@ export class ServerHost implements RunningServers {
     } catch (error) {
       for (const s of started) await s.close().catch(() => undefined);
       for (const o of opened) o.close();
-      return { ok: false, error: error instanceof Error ? error.message : String(error) };
+      return { ok: false, error: startError(error, dataDir) };
     }
   }
 

@@ -18,7 +18,6 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import Database from "better-sqlite3";
 import { TitleRegistry } from "../../src/games/TitleRegistry.js";
 import { gameDatabaseFile } from "../../server/game/startGameServer.js";
 import { defaultServerSettings } from "../../server/settings/ServerSettings.js";
@@ -26,6 +25,7 @@ import type { ServerSettings } from "../../server/settings/ServerSettings.js";
 import { endOfSpin } from "../../server/game/exchanges/endOfSpin.js";
 import { getPrize } from "../../server/game/exchanges/getPrize.js";
 import { ServerHost } from "../../server/ServerHost.js";
+import { prefillSpins } from "../../server/testing/prefillSpins.js";
 import { WorkerServerHost } from "../../server/workers/WorkerServerHost.js";
 import type { BenchRow } from "./BenchRow.js";
 import type { LoadOrder, LoadReport } from "./serverLoad.js";
@@ -133,51 +133,6 @@ async function measureRows(host: WorkerServerHost, label: string): Promise<Bench
   return rows;
 }
 
-/** Appends `count` closed spins of the filler player, with their ledger rows, in one transaction. */
-function prefill(file: string, count: number, tag = "fill"): void {
-  const db = new Database(file);
-  const sample = db
-    .prepare("SELECT skin_id, wager, outcome FROM spins WHERE outcome IS NOT NULL LIMIT 200")
-    .all() as {
-    skin_id: number;
-    wager: number;
-    outcome: Buffer;
-  }[];
-  const balance = db.prepare("SELECT cash, entries FROM players WHERE id = 'filler'").get() as {
-    cash: number;
-    entries: number;
-  };
-  db.prepare(
-    "INSERT OR IGNORE INTO sessions (id, player_id, kind, created_at, last_seen) VALUES ('filler', 'filler', 'play', 0, 0)",
-  ).run();
-  const spin = db.prepare(
-    `INSERT INTO spins (id, player_id, session_id, skin_id, multiplier, wager, total_win, outcome, created_at, closed_at, close_reason)
-     VALUES (?, 'filler', 'filler', ?, 1, ?, ?, ?, ?, ?, 'end-of-spin')`,
-  );
-  const ledger = db.prepare(
-    `INSERT INTO ledger (player_id, at, reason, cash_delta, entries_delta, cash_after, entries_after, spin_id)
-     VALUES ('filler', ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  let { cash, entries } = balance;
-  db.transaction(() => {
-    for (let i = 0; i < count; i++) {
-      const s = sample[i % sample.length];
-      const id = `${tag}${i.toString(36).padStart(8, "0")}`;
-      const win = i % 3 === 0 ? s.wager * 2 : 0;
-      const at = 1_700_000_000_000 + i * 500;
-      spin.run(id, s.skin_id, s.wager, win, s.outcome, at, at + 400);
-      entries -= s.wager;
-      ledger.run(at, "wager", 0, -s.wager, cash, entries, id);
-      if (win > 0) {
-        cash += win;
-        ledger.run(at, "win", win, 0, cash, entries, id);
-      }
-    }
-    db.prepare("UPDATE players SET cash = ?, entries = ? WHERE id = 'filler'").run(cash, entries);
-  })();
-  db.close();
-}
-
 /**
  * The same spin and end of spin called straight on one game server's exchanges, without HTTP, on
  * one thread: what the database and the outcome cost, fresh and after 100,000 more spins.
@@ -209,7 +164,7 @@ async function withoutHttp(settings: ServerSettings): Promise<BenchRow[]> {
   const text = (r: number) => `${Math.round(r).toLocaleString("en-US").padStart(7)} spins/s`;
   rate();
   const fresh = rate();
-  prefill(gameDatabaseFile(settings.dataDir, "A"), PREFILL, "nohttp");
+  prefillSpins(gameDatabaseFile(settings.dataDir, "A"), PREFILL, "nohttp");
   const after = rate();
   await host.close();
   return [
@@ -241,7 +196,7 @@ export default async function server(): Promise<readonly BenchRow[]> {
     if (!started.ok) throw new Error(started.error);
     rows.push(...(await measureRows(started.host, "fresh")));
     await started.host.close();
-    for (const key of ["A", "B"]) prefill(gameDatabaseFile(settings.dataDir, key), PREFILL);
+    for (const key of ["A", "B"]) prefillSpins(gameDatabaseFile(settings.dataDir, key), PREFILL);
     started = await WorkerServerHost.start(settings);
     if (!started.ok) throw new Error(started.error);
     rows.push(...(await measureRows(started.host, `after ${PREFILL.toLocaleString("en-US")} more spins`)));

@@ -15,15 +15,17 @@ export class CentralStore {
 
   private constructor(
     readonly db: Database,
-    readonly tightened: readonly string[],
+    /** Lines for the operator: files of the database whose mode opening changed. */
+    readonly modeChanges: readonly string[],
   ) {
     this.m_ByPin = db.prepare("SELECT * FROM accounts WHERE pin = ? ORDER BY server_key");
     this.m_Insert = db.prepare("INSERT INTO accounts (pin, server_key, player_id) VALUES (?, ?, ?)");
   }
 
-  static open(file: string): CentralStore {
-    const opened = openDatabase(file, CENTRAL_SCHEMA);
-    return new CentralStore(opened.db, opened.tightened);
+  /** Throws a DatabaseRefusal naming the file when it cannot be served. */
+  static open(file: string, seededBefore: boolean): CentralStore {
+    const opened = openDatabase(file, { schema: CENTRAL_SCHEMA, seededBefore });
+    return new CentralStore(opened.db, opened.modeChanges);
   }
 
   accountsOf(pin: string): DirectoryRow[] {

@@ -21,10 +21,11 @@ export async function startCentral(
   settings: ServerSettings,
   hosts: readonly AccountHost[],
   seed: readonly SeedPlayer[],
+  seededBefore: boolean,
   now: number,
   logError: (line: string) => void,
 ): Promise<StartedCentral> {
-  const store = CentralStore.open(path.join(path.resolve(settings.dataDir), "central.sqlite"));
+  const store = CentralStore.open(path.join(path.resolve(settings.dataDir), "central.sqlite"), seededBefore);
   let server: CentralServer | null = null;
   try {
     seedCentralStore(

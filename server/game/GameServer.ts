@@ -16,6 +16,7 @@ import {
 import { createHttpApp } from "../http/createHttpApp.js";
 import { exchangeRoute } from "../http/exchangeRoute.js";
 import { serveFolder } from "../http/serveFolder.js";
+import { DatabaseGuard } from "./DatabaseGuard.js";
 import type { GameContext, Reply } from "./GameContext.js";
 import { authenticate } from "./exchanges/authenticate.js";
 import { buyMore } from "./exchanges/buyMore.js";
@@ -52,11 +53,19 @@ export class GameServer {
 
   static async create(context: GameContext, options: GameServerOptions): Promise<GameServer> {
     const app = await createHttpApp({ corsOrigins: options.corsOrigins, logError: options.logError });
+    const guard = new DatabaseGuard(context.store.db.name, options.logError);
     const route = (
       path: string,
       exception: number,
       handle: (body: unknown, from: string) => Reply | Promise<Reply>,
-    ): void => exchangeRoute(app, `/${path}`, exception, handle, options.logError);
+    ): void =>
+      exchangeRoute(
+        app,
+        `/${path}`,
+        exception,
+        (body, from) => guard.answer(exception, () => handle(body, from)),
+        options.logError,
+      );
     route(Exchanges.PlayerAuthenticate.path, PlayerLoginErrorClass.Exception, (b, from) =>
       authenticate(context, b, from),
     );
@@ -85,11 +94,11 @@ export class GameServer {
     route(Exchanges.PlayerLogout.path, PlayerLogoutErrorClass.Exception, (b) => logout(context, b));
     if (options.testMode) route("Test/ForceStops", 2, (b) => forceStops(context, b));
     serveFolder(app, "/Games/remote/android/", options.bundleDir);
-    const flush = setInterval(() => context.store.sessions.flush(), SESSION_FLUSH_MS);
+    const flush = setInterval(() => guard.run(() => context.store.sessions.flush()), SESSION_FLUSH_MS);
     flush.unref();
     app.addHook("onClose", (_instance, done) => {
       clearInterval(flush);
-      context.store.sessions.flush();
+      guard.run(() => context.store.sessions.flush());
       done();
     });
     return new GameServer(app, context);

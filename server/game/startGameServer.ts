@@ -16,8 +16,8 @@ export interface StartedGameServer {
   readonly server: GameServer;
   readonly store: GameStore;
   readonly port: number;
-  /** Files of its database that had been readable by others and were tightened. */
-  readonly tightened: readonly string[];
+  /** Lines for the operator: files of its database whose mode the start changed. */
+  readonly modeChanges: readonly string[];
 }
 
 export interface GameServerServices {
@@ -35,15 +35,19 @@ export function outboxFile(dataDir: string): string {
   return path.join(dataDir, "outbox.jsonl");
 }
 
-/** Opens (and on first start seeds) one game server's database and serves it; closes what it opened on failure. */
+/**
+ * Opens (and on first start seeds) one game server's database and serves it; closes what it
+ * opened on failure. `seededBefore` says the data folder was filled before (see checkDataFolder).
+ */
 export async function startGameServer(
   settings: ServerSettings,
   game: GameServerSettings,
   seed: readonly SeedPlayer[],
+  seededBefore: boolean,
   services: GameServerServices,
 ): Promise<StartedGameServer> {
   const dataDir = path.resolve(settings.dataDir);
-  const store = GameStore.open(gameDatabaseFile(dataDir, game.key));
+  const store = GameStore.open(gameDatabaseFile(dataDir, game.key), seededBefore);
   let server: GameServer | null = null;
   try {
     await seedGameStore(store, game.key, seed, services.hasher, services.clock.now());
@@ -74,7 +78,7 @@ export async function startGameServer(
       },
     );
     const port = await server.listen(game.host, game.port);
-    return { server, store, port, tightened: store.tightened };
+    return { server, store, port, modeChanges: store.modeChanges };
   } catch (error) {
     await server?.close().catch(() => undefined);
     store.close();

@@ -44,7 +44,7 @@ export class WorkerGameServer {
   private constructor(
     private readonly m_Worker: Worker,
     readonly port: number,
-    readonly tightened: readonly string[],
+    readonly modeChanges: readonly string[],
     private readonly m_Reader: Database.Database,
     private readonly m_Balances: Statement<[string], { cash: number; entries: number }>,
   ) {}
@@ -70,7 +70,7 @@ export class WorkerGameServer {
         const balances = reader.prepare<[string], { cash: number; entries: number }>(
           "SELECT cash, entries FROM players WHERE id = ?",
         );
-        resolve(new WorkerGameServer(worker, report.port, report.tightened, reader, balances));
+        resolve(new WorkerGameServer(worker, report.port, report.modeChanges, reader, balances));
       });
     });
   }

@@ -6,11 +6,12 @@ export interface GameWorkerData {
   readonly settings: ServerSettings;
   readonly key: string;
   readonly seed: readonly SeedPlayer[];
+  readonly seededBefore: boolean;
 }
 
 /** Worker to host: up and listening, or not. */
 export type GameWorkerReport =
-  | { readonly type: "ready"; readonly port: number; readonly tightened: readonly string[] }
+  | { readonly type: "ready"; readonly port: number; readonly modeChanges: readonly string[] }
   | { readonly type: "failed"; readonly error: string }
   | { readonly type: "closed" };
 

@@ -5,7 +5,8 @@ import { systemClock } from "../game/Clock.js";
 import { gameDatabaseFile, outboxFile } from "../game/startGameServer.js";
 import type { SeedPlayer } from "../seed/SeedFile.js";
 import type { ServerSettings } from "../settings/ServerSettings.js";
-import { prepareStart, publicBaseUrl, tightenedNotices } from "../ServerHost.js";
+import { markSeeded, startError } from "../dataFolder.js";
+import { prepareStart, publicBaseUrl } from "../ServerHost.js";
 import type { RunningServers, StartResult } from "../ServerHost.js";
 import { WorkerGameServer } from "./WorkerGameServer.js";
 
@@ -47,18 +48,22 @@ export class WorkerServerHost implements RunningServers {
   static async start(settings: ServerSettings): Promise<StartResult<WorkerServerHost>> {
     const prepared = prepareStart(settings);
     if (!prepared.ok) return prepared;
-    const { seed, dataDir, notices } = prepared;
+    const { seed, dataDir, seededBefore, notices } = prepared;
     const started = await Promise.allSettled(
       settings.gameServers.map((game) =>
-        WorkerGameServer.start({ settings, key: game.key, seed }, gameDatabaseFile(dataDir, game.key)),
+        WorkerGameServer.start(
+          { settings, key: game.key, seed, seededBefore },
+          gameDatabaseFile(dataDir, game.key),
+        ),
       ),
     );
     const workers = started.flatMap((s) => (s.status === "fulfilled" ? [s.value] : []));
-    const failure = started.find((s) => s.status === "rejected");
-    if (failure !== undefined) {
+    const failures = started.flatMap((s) => (s.status === "rejected" ? [s.reason as unknown] : []));
+    if (failures.length > 0) {
       await Promise.allSettled(workers.map((w) => w.close()));
-      const reason: unknown = failure.reason;
-      return { ok: false, error: reason instanceof Error ? reason.message : String(reason) };
+      // Every game server that cannot start is named, so one restore is not followed by another refusal.
+      const texts = failures.map((reason) => (reason instanceof Error ? reason.message : String(reason)));
+      return { ok: false, error: [...new Set(texts)].join("\n") };
     }
     const games: RunningWorker[] = settings.gameServers.map((game, i) => ({
       key: game.key,
@@ -66,7 +71,7 @@ export class WorkerServerHost implements RunningServers {
       baseUrl: publicBaseUrl(game, workers[i].port),
       worker: workers[i],
     }));
-    for (const w of workers) notices.push(...tightenedNotices(w.tightened));
+    for (const w of workers) notices.push(...w.modeChanges);
     const hosts: AccountHost[] = games.map((g) => ({
       key: g.key,
       locationName: g.locationName,
@@ -75,14 +80,15 @@ export class WorkerServerHost implements RunningServers {
       balancesOf: (playerId) => g.worker.balancesOf(playerId),
     }));
     try {
-      const central = await startCentral(settings, hosts, seed, systemClock.now(), (line) =>
+      const central = await startCentral(settings, hosts, seed, seededBefore, systemClock.now(), (line) =>
         console.error(line),
       );
-      notices.push(...tightenedNotices(central.store.tightened));
+      notices.push(...central.store.modeChanges);
+      markSeeded(dataDir, systemClock.now());
       return { ok: true, host: new WorkerServerHost(central, games, dataDir, seed, notices) };
     } catch (error) {
       await Promise.allSettled(workers.map((w) => w.close()));
-      return { ok: false, error: error instanceof Error ? error.message : String(error) };
+      return { ok: false, error: startError(error, dataDir) };
     }
   }
 

@@ -1,5 +1,7 @@
 // A worker thread that runs one game server, its database and its HTTP port, apart from the others.
+import path from "node:path";
 import { parentPort, workerData } from "node:worker_threads";
+import { startError } from "../dataFolder.js";
 import { systemClock } from "../game/Clock.js";
 import { startGameServer } from "../game/startGameServer.js";
 import type { StartedGameServer } from "../game/startGameServer.js";
@@ -19,14 +21,14 @@ async function run(): Promise<void> {
   }
   let started: StartedGameServer;
   try {
-    started = await startGameServer(data.settings, game, data.seed, {
+    started = await startGameServer(data.settings, game, data.seed, data.seededBefore, {
       clock: systemClock,
       random: cryptoRandomSource(),
       hasher: new PasswordHasher(),
       logError: (line) => console.error(`game server ${data.key}: ${line}`),
     });
   } catch (error) {
-    report({ type: "failed", error: error instanceof Error ? error.message : String(error) });
+    report({ type: "failed", error: startError(error, path.resolve(data.settings.dataDir)) });
     return;
   }
   port.on("message", (command: GameWorkerCommand) => {
@@ -40,7 +42,7 @@ async function run(): Promise<void> {
         port.close();
       });
   });
-  report({ type: "ready", port: started.port, tightened: started.tightened });
+  report({ type: "ready", port: started.port, modeChanges: started.modeChanges });
 }
 
 void run();

@@ -10,6 +10,7 @@ import { Scene } from "./Scene.js";
 import type { SceneEntry, SceneFactory } from "./SceneFactory.js";
 import { Scheduler } from "./Scheduler.js";
 import { ChangeList } from "./ChangeList.js";
+import type { Component } from "./Component.js";
 import { StepList } from "./StepList.js";
 import type { TextMeasurer } from "./TextMeasurer.js";
 import { UpdateList } from "./UpdateList.js";
@@ -49,7 +50,7 @@ export class Director {
   readonly textMeasurer: TextMeasurer;
   /** Every registered bundle's asset rows, by qualified id. */
   readonly assets = new AssetTable();
-  /** @internal */ readonly _updates = new UpdateList();
+  /** @internal */ readonly _updates = new UpdateList<Component>();
 
   private readonly _log: (line: string) => void;
   private readonly _assetLoader: AssetLoader;

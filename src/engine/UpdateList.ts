@@ -1,5 +1,4 @@
-import type { Component } from "./Component.js";
-import type { Node } from "./Node.js";
+import type { FrameTreeComponent, FrameTreeNode } from "./FrameTree.js";
 
 /**
  * The components of one scene that have `start` or `update`, in tree order (a node's own components in
@@ -10,14 +9,14 @@ import type { Node } from "./Node.js";
  * in or out at the cost of that subtree and of this list, never of the scene; a subtree without such
  * components changes nothing. A frame runs over a copy, so what changes during it counts from the next.
  */
-export class UpdateList {
-  private readonly _items: Component[] = [];
-  private readonly _run: Component[] = [];
-  private readonly _scratch: Component[] = [];
-  private _scene: Node | null = null;
+export class UpdateList<C extends FrameTreeComponent<C>> {
+  private readonly _items: C[] = [];
+  private readonly _run: C[] = [];
+  private readonly _scratch: C[] = [];
+  private _scene: FrameTreeNode<C> | null = null;
 
   /** The scene this list belongs to; null until built (or after it lost track, so it rebuilds). */
-  get scene(): Node | null {
+  get scene(): FrameTreeNode<C> | null {
     return this._scene;
   }
 
@@ -25,14 +24,14 @@ export class UpdateList {
     return this._items.length;
   }
 
-  rebuild(scene: Node): void {
+  rebuild(scene: FrameTreeNode<C>): void {
     this._items.length = 0;
     collect(scene, this._items);
     this._scene = scene;
   }
 
   /** The list as it stands, copied for one frame's pass. */
-  snapshot(): readonly Component[] {
+  snapshot(): readonly C[] {
     const items = this._items;
     const run = this._run;
     run.length = items.length;
@@ -41,7 +40,7 @@ export class UpdateList {
   }
 
   /** @internal `node` was attached (its counts already added up the tree). */
-  subtreeAdded(node: Node): void {
+  subtreeAdded(node: FrameTreeNode<C>): void {
     const scratch = this._scratch;
     collect(node, scratch);
     this.insertAfter(predecessorOfNode(node), scratch);
@@ -49,13 +48,13 @@ export class UpdateList {
   }
 
   /** @internal `node` is about to leave; it is still attached and its count is still its own. */
-  subtreeRemoved(node: Node): void {
+  subtreeRemoved(node: FrameTreeNode<C>): void {
     const first = firstIn(node);
     if (first) this.removeRun(first, node._frameCount);
   }
 
   /** @internal `c` was appended to its node's components. */
-  componentAdded(c: Component): void {
+  componentAdded(c: C): void {
     const node = c.node;
     const comps = node.components;
     const scratch = this._scratch;
@@ -65,11 +64,11 @@ export class UpdateList {
   }
 
   /** @internal */
-  componentRemoved(c: Component): void {
+  componentRemoved(c: C): void {
     this.removeRun(c, 1);
   }
 
-  private insertAfter(pred: Component | null, add: readonly Component[]): void {
+  private insertAfter(pred: C | null, add: readonly C[]): void {
     const items = this._items;
     let at = 0;
     if (pred) {
@@ -86,7 +85,7 @@ export class UpdateList {
     for (let i = 0; i < k; i++) items[at + i] = add[i];
   }
 
-  private removeRun(first: Component, count: number): void {
+  private removeRun(first: C, count: number): void {
     const items = this._items;
     const at = items.indexOf(first);
     if (at < 0 || at + count > items.length) {
@@ -99,7 +98,7 @@ export class UpdateList {
   }
 }
 
-function collect(node: Node, out: Component[]): void {
+function collect<C extends FrameTreeComponent<C>>(node: FrameTreeNode<C>, out: C[]): void {
   if (node._frameCount === 0) return;
   const comps = node.components;
   for (let i = 0; i < comps.length; i++) if (comps[i]._frameHook) out.push(comps[i]);
@@ -108,19 +107,19 @@ function collect(node: Node, out: Component[]): void {
 }
 
 /** The last component with a frame hook among `node`'s first `before` components. */
-function lastOwn(node: Node, before: number): Component | null {
+function lastOwn<C extends FrameTreeComponent<C>>(node: FrameTreeNode<C>, before: number): C | null {
   const comps = node.components;
   for (let i = before - 1; i >= 0; i--) if (comps[i]._frameHook) return comps[i];
   return null;
 }
 
-function lastIn(node: Node): Component | null {
+function lastIn<C extends FrameTreeComponent<C>>(node: FrameTreeNode<C>): C | null {
   const kids = node.children;
   for (let i = kids.length - 1; i >= 0; i--) if (kids[i]._frameCount > 0) return lastIn(kids[i]);
   return lastOwn(node, node.components.length);
 }
 
-function firstIn(node: Node): Component | null {
+function firstIn<C extends FrameTreeComponent<C>>(node: FrameTreeNode<C>): C | null {
   if (node._frameCount === 0) return null;
   const comps = node.components;
   for (let i = 0; i < comps.length; i++) if (comps[i]._frameHook) return comps[i];
@@ -133,7 +132,7 @@ function firstIn(node: Node): Component | null {
 }
 
 /** The component with a frame hook that comes just before `node`'s subtree in tree order. */
-function predecessorOfNode(node: Node): Component | null {
+function predecessorOfNode<C extends FrameTreeComponent<C>>(node: FrameTreeNode<C>): C | null {
   let n = node;
   for (let p = n.parent; p; n = p, p = p.parent) {
     const kids = p.children;

@@ -1,4 +1,5 @@
 import type { Database } from "better-sqlite3";
+import { isDatabaseDamage } from "../../db/databaseDamage.js";
 import { openDatabase } from "../../db/openDatabase.js";
 import { GAME_MIGRATIONS, GAME_SCHEMA } from "../../db/gameSchema.js";
 import { Ledger } from "./Ledger.js";
@@ -20,8 +21,8 @@ export class GameStore {
 
   private constructor(
     readonly db: Database,
-    /** Files that had been readable by others when opened, now 0600. */
-    readonly tightened: readonly string[],
+    /** Lines for the operator: files of the database whose mode opening changed. */
+    readonly modeChanges: readonly string[],
   ) {
     this.m_Run = db.transaction((work: () => unknown) => work());
     this.players = new PlayerRepository(db);
@@ -32,9 +33,10 @@ export class GameStore {
     this.phoneCodes = new PhoneCodeRepository(db);
   }
 
-  static open(file: string): GameStore {
-    const opened = openDatabase(file, GAME_SCHEMA, GAME_MIGRATIONS);
-    return new GameStore(opened.db, opened.tightened);
+  /** Throws a DatabaseRefusal naming the file when it cannot be served. */
+  static open(file: string, seededBefore: boolean): GameStore {
+    const opened = openDatabase(file, { schema: GAME_SCHEMA, migrations: GAME_MIGRATIONS, seededBefore });
+    return new GameStore(opened.db, opened.modeChanges);
   }
 
   /**
@@ -46,9 +48,15 @@ export class GameStore {
     return this.m_Run(work) as T;
   }
 
+  /** A damaged database is closed without its last session touches; the damage was reported when met. */
   close(): void {
     if (!this.db.open) return;
-    this.sessions.flush();
-    this.db.close();
+    try {
+      this.sessions.flush();
+    } catch (error) {
+      if (!isDatabaseDamage(error)) throw error;
+    } finally {
+      this.db.close();
+    }
   }
 }

@@ -121,7 +121,8 @@ export class BrowserClient {
     const access = new AccessibilityLayer(doc, overlay, space, textures);
     const status = new LiveRegion(doc, doc.body, "Status");
     const balances = new LiveRegion(doc, doc.body, "Balances");
-    const announcer = new StatusAnnouncer(director, status, balances);
+    const alerts = new LiveRegion(doc, doc.body, "Alerts", "alert");
+    const announcer = new StatusAnnouncer(director, status, balances, alerts);
     const client = new BrowserClient(win, space, director, renderer, view, access, announcer);
     client.resize();
     win.addEventListener("resize", () => client.resize());

@@ -27,6 +27,8 @@ export class StatusAnnouncer {
     private readonly m_Director: Director,
     private readonly m_Status: LiveRegion,
     private readonly m_Balances: LiveRegion,
+    /** Errors the screen shows; without one they go to the status region. */
+    private readonly m_Alerts: LiveRegion | null = null,
   ) {}
 
   /** Called each frame; cheap once the bus is found. */
@@ -57,12 +59,19 @@ export class StatusAnnouncer {
   }
 
   private onShown(message: ShownTextMessage): void {
+    if (message.IsError && this.m_Alerts !== null) {
+      this.m_Alerts.announce(message.Text);
+      return;
+    }
     this.m_Status.announce(message.Text);
   }
 
   private onSession(session: Session): void {
     // Nothing of the last session is left to hear once it has closed.
-    if (!session.Opened) this.m_Status.announce("");
+    if (!session.Opened) {
+      this.m_Status.announce("");
+      this.m_Alerts?.announce("");
+    }
     this.announceBalances(session);
   }
 

@@ -96,7 +96,7 @@ export function TileArt(node: string): string {
 
 const Sizes: Record<string, ArtEntry> = {
   [LobbyArt.Background]: image(1080, 1920),
-  [LobbyArt.Logo]: image(640, 200),
+  [LobbyArt.Logo]: image(608, 190),
   [LobbyArt.BottomBar]: image(1080, 260),
   [LobbyArt.CreditHolder]: image(300, 90),
   [LobbyArt.ArrowLeft]: image(50, 160),

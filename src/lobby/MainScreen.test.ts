@@ -188,10 +188,10 @@ describe("the lobby", () => {
       "category %s shows %i children and moves the highlight to its row + its lift",
       (data, count, row, lift) => {
         start();
-        rig.tap("Filter/filter_tab");
+        rig.tap("BG/Filter/filter_tab");
         expect(rig.lobby.m_bFilterOpen).toBe(true);
         rig.frames(30);
-        const rows = "Filter/filter_tab_open/ScrollView/view/content/FilterLayout";
+        const rows = "BG/Filter/filter_tab_open/ScrollView/view/content/FilterLayout";
         const button = [
           "filter_all_button",
           "filter_most_button",
@@ -201,7 +201,7 @@ describe("the lobby", () => {
         ][Number(data)];
         rig.tap(`${rows}/${row}/${button}`);
         expect(shown()).toHaveLength(count);
-        const highlight = rig.node("Filter/filter_tab_open/highlight");
+        const highlight = rig.node("BG/Filter/filter_tab_open/highlight");
         expect([highlight.x, highlight.y]).toEqual([0, rig.node(`${rows}/${row}`).y + lift]);
         expect(rig.lobby.m_bFilterOpen).toBe(false);
       },

@@ -24,7 +24,7 @@ import { ServerClickedMessage } from "../session/messages/ServerClickedMessage.j
 import type { UserPickServerMessage } from "../session/messages/UserPickServerMessage.js";
 import { VerificationMessage } from "../session/messages/VerificationMessage.js";
 import { LanguageKey, Synapse } from "../session/Synapse.js";
-import { ToCash } from "../session/ToCash.js";
+import { FormatUnits } from "../ui/money/FormatUnits.js";
 import { SynapseNodeName } from "./LobbyNames.js";
 import { InLanguage, Pick, PinPadTexts } from "./LobbyTexts.js";
 import { ExtendMask, ExtendPin, MaxMaskLength, RememberedMask } from "./PinMask.js";
@@ -221,7 +221,7 @@ export class PinPad extends Component {
       // The warning is art: say its words as it comes up.
       this.m_Bus?.emit(
         "ShownTextMessage",
-        new ShownTextMessage(Pick(PinPadTexts.NotRecognized, this.inEnglish)),
+        new ShownTextMessage(Pick(PinPadTexts.NotRecognized, this.inEnglish), true),
       );
       return;
     }
@@ -339,8 +339,12 @@ export class PinPad extends Component {
     row.name = `${row.name}${index}`;
     const entry = row.getComponent(ServerEntry) ?? row.addComponent(ServerEntry);
     if (entry.ServerName !== null) entry.ServerName.string = account.LocationName;
-    if (entry.Cashable !== null) entry.Cashable.string = ToCash(account.CashableBalance);
-    if (entry.NonCashable !== null) entry.NonCashable.string = String(account.NonCashableBalance);
+    // In the unit flags the lobby and the panel show them in.
+    const units = this.controller?.CurrentSession.CurrentSystemAttributes;
+    if (entry.Cashable !== null)
+      entry.Cashable.string = FormatUnits(account.CashableBalance, units?.CashableInPennies ?? false);
+    if (entry.NonCashable !== null)
+      entry.NonCashable.string = FormatUnits(account.NonCashableBalance, units?.NonCashableInPennies ?? true);
     entry.PlayerAccount = account;
     return row;
   }

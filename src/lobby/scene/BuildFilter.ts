@@ -17,7 +17,8 @@ const Rows: readonly [string, string, string, string][] = [
 /** The filter tab and its folding panel of five category rows with the highlight bar. */
 export function BuildFilter(parent: Node, lobby: MainScreen): Node {
   // The tab sits between the logo and the titles, on screen (the design screen ends at y 960).
-  const filter = Child(parent, "Filter", { x: 300, y: 320, w: 500, h: 700 });
+  // Its open list keeps within the screen's right edge.
+  const filter = Child(parent, "Filter", { x: 270, y: 320, w: 500, h: 700 });
   const anim = filter.addComponent(Animation);
   anim.addClip(FilterClip(true));
   anim.addClip(FilterClip(false));

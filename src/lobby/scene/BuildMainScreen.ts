@@ -39,7 +39,7 @@ export function BuildMainScreen(services: PlatformServices): Scene {
   music.clip = new AudioClip(LobbyArt.LobbyMusic);
   music.loop = true;
   music.playOnLoad = true;
-  WithSprite(Child(bg, "Logo", { y: 820, w: 640, h: 200 }), LobbyArt.Logo);
+  WithSprite(Child(bg, "Logo", { y: 845, w: 608, h: 190 }), LobbyArt.Logo);
   lobby.GameIcons = BuildGameGrid(bg, lobby);
   BuildBottomBar(bg, lobby);
   WithButton(
@@ -56,13 +56,15 @@ export function BuildMainScreen(services: PlatformServices): Scene {
   WithLabel(Child(bg, "LaunchMessage", { y: -620, w: 1000, h: 60, active: false }), "", 36).node.addComponent(
     ShownText,
   );
+  // The filter drops over the grid, but under the pages.
+  BuildFilter(bg, lobby);
   BuildPlayerPage(bg, lobby);
   BuildMenuPage(bg, lobby);
   BuildLegalPage(bg, lobby);
-  BuildFilter(main, lobby);
   BuildPinPad(main);
   const clock = CreateSessionClockNode();
-  clock.node.setPosition(0, 690);
+  // Above the pages' top edge and below the logo.
+  clock.node.setPosition(0, 727);
   bg.addChild(clock.node);
   main.addChild(CreateHistoryPageNode().node);
   // The reality check over everything.

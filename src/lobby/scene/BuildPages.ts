@@ -28,9 +28,10 @@ export function BuildBottomBar(bg: Node, lobby: MainScreen): void {
     text_menu: "MENÚ",
     text_player: "JUGADOR",
   };
+  // Each caption keeps to its own column, above the button or the balance under it.
   for (const [name, text, x] of captions) {
-    WithLabel(Child(bar, name, { x, y: 80, w: 260, h: 50 }), text, 30);
-    WithLabel(Child(bar, `${name}_esp`, { x, y: 80, w: 260, h: 50, active: false }), spanish[name], 30);
+    WithLabel(Child(bar, name, { x, y: 92, w: 200, h: 50 }), text, 30);
+    WithLabel(Child(bar, `${name}_esp`, { x, y: 92, w: 200, h: 50, active: false }), spanish[name], 30);
   }
   LobbyArt.AvatarSmall.forEach((art, i) => {
     const avatar = WithSprite(
@@ -54,7 +55,7 @@ export function BuildPlayerPage(bg: Node, lobby: MainScreen): void {
   );
   page.addComponent(BlockInputEvents);
   WithLabel(
-    Child(Child(page, "holder_player_id", { y: 600, w: 800, h: 80 }), "MemberText", { w: 780, h: 70 }),
+    Child(Child(page, "holder_player_id", { y: 600, w: 600, h: 80 }), "MemberText", { w: 580, h: 70 }),
     "",
     44,
   );

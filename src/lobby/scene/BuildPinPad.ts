@@ -1,4 +1,5 @@
 import {
+  LabelOverflow,
   BlockInputEvents,
   Animation,
   EditBox,
@@ -14,6 +15,7 @@ import { PinPad } from "../PinPad.js";
 import { ServerEntry } from "../ServerEntry.js";
 import { ShownText } from "../../ui/widgets/ShownText.js";
 import { LanguageText } from "../../ui/texts/LanguageText.js";
+import { BalanceWords } from "../../ui/texts/BalanceWords.js";
 import { WarningClip } from "./LobbyClips.js";
 import { Child, WithButton, WithLabel, WithSprite } from "./SceneKit.js";
 
@@ -50,7 +52,12 @@ export function BuildPinPad(parent: Node): PinPad {
 
   const holder = WithSprite(Child(root, "holder_pinpad", { y: 520, w: 700, h: 130 }), LobbyArt.PinDisplay);
   WithLabel(Child(holder, "PinText", { w: 680, h: 100 }), "", 64);
-  WithLabel(Child(holder, "ErrorText", { y: -110, w: 900, h: 60 }), " ", 36).node.addComponent(ShownText);
+  // The pad's messages stand out in the error colour, large enough to read at a glance.
+  const error = WithLabel(Child(holder, "ErrorText", { y: -115, w: 960, h: 70 }), " ", 46);
+  error.node.setColor(255, 138, 138, 255);
+  error.isBold = true;
+  error.overflow = LabelOverflow.Shrink;
+  error.node.addComponent(ShownText).IsError = true;
 
   WithSprite(Child(root, "text_enteryourpin", { y: 680, w: 600, h: 80 }), LobbyArt.PromptEnglish);
   WithSprite(
@@ -177,7 +184,24 @@ export function BuildPinPad(parent: Node): PinPad {
   );
   // A dialog over the keys: neither taps nor a screen reader reach what lies under it.
   picker.addComponent(BlockInputEvents);
-  const list = Child(picker, "ServerLayout", { w: 820, h: 760 });
+  // A heading, the columns' names, then the rows below them, clear of Close.
+  const heading = WithLabel(
+    Child(picker, "Heading", { x: -40, y: 385, w: 640, h: 70 }),
+    "Choose a server",
+    48,
+  );
+  heading.isBold = true;
+  heading.node.addComponent(LanguageText).say("Choose a server", "Elija un servidor");
+  const columns: [string, number, number, string, string][] = [
+    ["LocationColumn", -220, 340, "Location", "Lugar"],
+    ["PrizesColumn", 110, 220, BalanceWords(true).prizes, BalanceWords(false).prizes],
+    ["EntriesColumn", 310, 160, BalanceWords(true).entries, BalanceWords(false).entries],
+  ];
+  for (const [name, x, w, en, es] of columns)
+    WithLabel(Child(picker, name, { x, y: 300, w, h: 50 }), en, 30)
+      .node.addComponent(LanguageText)
+      .say(en, es);
+  const list = Child(picker, "ServerLayout", { y: -80, w: 820, h: 700 });
   const rows = list.addComponent(Layout);
   rows.type = LayoutType.Vertical;
   rows.spacingY = 20;
@@ -185,7 +209,7 @@ export function BuildPinPad(parent: Node): PinPad {
   pad.ServerLayout = rows;
   pad.ServerPrefab = ServerRowPrefab();
   WithButton(
-    WithSprite(Child(picker, "Close", { x: 390, y: 390, w: 90, h: 90 }), LobbyArt.CloseButton),
+    WithSprite(Child(picker, "Close", { x: 395, y: 395, w: 90, h: 90 }), LobbyArt.CloseButton),
     pad,
     pad.OnPickServerClosed,
   );

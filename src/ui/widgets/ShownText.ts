@@ -10,6 +10,8 @@ import { ShownTextMessage } from "./ShownTextMessage.js";
  * message shown again is heard again.
  */
 export class ShownText extends Component {
+  /** The label shows errors: they are announced as such. */
+  IsError = false;
   private m_Bus: EventAggregator | null = null;
   private m_Last = "";
 
@@ -28,6 +30,7 @@ export class ShownText extends Component {
     if (text === this.m_Last) return;
     this.m_Last = text;
     if (this.m_Bus === null || !this.m_Bus.isValid) this.m_Bus = FindBusInScene(this.director);
-    if (text.trim() !== "") this.m_Bus?.emit("ShownTextMessage", new ShownTextMessage(text.trim()));
+    if (text.trim() !== "")
+      this.m_Bus?.emit("ShownTextMessage", new ShownTextMessage(text.trim(), this.IsError));
   }
 }

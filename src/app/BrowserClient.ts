@@ -70,6 +70,7 @@ export class BrowserClient {
       .then((r) => (r.ok ? r.text() : null))
       .catch(() => null);
     const installed = readSettingsFile(settingsText, win.location.hostname || "127.0.0.1");
+    loading.stepDone("settings");
     // The player's own wish, from the browser: never from the installation's file.
     const reducedMotion = win.matchMedia?.("(prefers-reduced-motion: reduce)").matches === true;
     const services = createBrowserServices(win, { ...installed, reducedMotion });
@@ -91,6 +92,7 @@ export class BrowserClient {
       return null;
     }
 
+    loading.stepDone("renderer");
     const textures = new TextureStore();
     const audio = new WebAudioOutput(() => new AudioContext());
     const space = new DesignSpace();

@@ -98,12 +98,14 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
     /** Whether the outcome being shown may be celebrated (the strict play profile may say no). */
     private m_Celebrate = true;
     private readonly m_Replies: Reply[] = [];
+    private readonly m_Veiled = new Map<Node, number>();
 
     private listen<K extends EventName>(name: K, handler: (record: EventMap[K]) => void): void {
       this.m_Bus?.on(name, handler as never, this);
     }
 
     override onLoad(): void {
+      this.Veil(true);
       this.m_Bus = m.FindBusInScene(this.director);
       if (this.m_Bus === null) return;
       this.listen("ShowReelStop", this.OnShowReelStop);
@@ -178,6 +180,23 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       const grid = parts.CoinSet;
       if (grid !== null)
         for (let c = 0; c < grid.Reels.length; c++) grid.SetReelDuration(c, COIN_CELL_STOP(c));
+      this.Veil(false);
+    }
+
+    /**
+     * Until the title has its data and balances, only its background and name show: no frame of
+     * placeholder reels or zero meters is ever drawn.
+     */
+    private Veil(veiled: boolean): void {
+      const kept = this.m_Veiled;
+      for (const child of this.node.children) {
+        if (child.name === "Background" || child.name === "Logo") continue;
+        if (veiled) {
+          kept.set(child, child.opacity);
+          child.opacity = 0;
+        } else if (kept.has(child)) child.opacity = kept.get(child) ?? 255;
+      }
+      if (!veiled) kept.clear();
     }
 
     override update(dt: number): void {

@@ -14,7 +14,7 @@ import { BusPath, FindBus } from "../../session/FindBus.js";
 import { AutoSpin } from "../../session/messages/AutoSpin.js";
 import type { AuthenticateUserResponseMessage } from "../../session/messages/AuthenticateUserResponseMessage.js";
 import type { LockControls } from "../../session/messages/LockControls.js";
-import type { Session } from "../../session/Session.js";
+import { Session } from "../../session/Session.js";
 import { Synapse } from "../../session/Synapse.js";
 import { SynapseNodeName } from "../../session/SynapseNode.js";
 import { SynapseState } from "../../session/SynapseState.js";
@@ -155,6 +155,8 @@ export class ButtonPanelDonation extends Component {
     for (let m = 1; m <= 10; m++) this.SetInteractable(this.MenuButton(`Multiplier/${m}`), false);
 
     const synapse = this.Synapse;
+    // The first frame drawn shows the real balances, not the scene's zeros.
+    if (synapse !== null && synapse.CurrentSession.Opened) this.OnSession(Session.Copy(synapse.CurrentSession));
     this.ApplyWords(synapse?.InEnglish ?? true, synapse?.m_bSaysDonate ?? false);
     if (synapse !== null && synapse.CurrentSession.SystemType === eSystemTypes.VelmarMoney) {
       this.ApplyMoneyLayout(synapse.InEnglish);

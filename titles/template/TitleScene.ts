@@ -151,7 +151,8 @@ export function buildTitleScene(
     const x = (level - (levels - 1) / 2) * 260;
     const caption = levels === 1 ? texts.jackpot : (texts.jackpotLevels[level] ?? "");
     text(meters, `Caption${level}`, x, 40, 250, 30, caption);
-    const meter = m.ui.CreateProgressiveMeter(`Jackpot${level}`, level);
+    // Each meter within its own column.
+    const meter = m.ui.CreateProgressiveMeter(`Jackpot${level}`, level, { width: 250 });
     meter.mask.setPosition(x, -10);
     meters.addChild(meter.mask);
   }
@@ -275,6 +276,8 @@ export function buildTitleScene(
   // The help screen over everything but the touch trail.
   const helpNode = add(root, "Help", 0, 0, 1080, 1920);
   helpNode.addComponent(Sprite).spriteFrame = scenery.background;
+  // Nothing under the help screen takes a tap or is reached by a screen reader while it is open.
+  helpNode.addComponent(m.engine.BlockInputEvents);
   const help = helpNode.addComponent(classes.HelpScreen);
   help.Config = config;
   help.Data = data;

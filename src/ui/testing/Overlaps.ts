@@ -36,11 +36,28 @@ function clip(box: Box, by: Box): Box | null {
   return c.x1 <= c.x0 || c.y1 <= c.y0 ? null : c;
 }
 
-/** Whether a node shows a control or a text: a button, an edit box, or a label with words. */
-function isShown(node: Node): boolean {
-  if (node.getComponent(Button) !== null || node.getComponent(EditBox) !== null) return true;
+function isControl(node: Node): boolean {
+  return node.getComponent(Button) !== null || node.getComponent(EditBox) !== null;
+}
+
+function hasText(node: Node): boolean {
   const label = node.getComponent(Label);
   return label !== null && label.enabled && label.string.trim() !== "";
+}
+
+function holds(node: Node, test: (n: Node) => boolean): boolean {
+  if (test(node)) return true;
+  for (const child of node.children) if (child.active && holds(child, test)) return true;
+  return false;
+}
+
+/**
+ * Whether a node shows a control or a text: a button, an edit box, a label with words, or a clipped
+ * window of texts and no controls (a meter's rolling digits are one figure).
+ */
+function isShown(node: Node): boolean {
+  if (isControl(node) || hasText(node)) return true;
+  return node.getComponent(Mask)?.enabled === true && !holds(node, isControl) && holds(node, hasText);
 }
 
 /** A shown box, when in paint order it was drawn, and the overlays (by that order) it lies on. */
@@ -62,7 +79,13 @@ export function ShownBoxes(root: Node): ShownBox[] {
   const covers: { box: Box; at: number }[] = [];
   let at = 0;
   const screen: Box = { path: "", x0: -540, y0: -960, x1: 540, y1: 960 };
-  const visit = (node: Node, path: string, within: Box, owner: Node | null, under: readonly number[]): void => {
+  const visit = (
+    node: Node,
+    path: string,
+    within: Box,
+    owner: Node | null,
+    under: readonly number[],
+  ): void => {
     if (!node.active || node.opacity === 0 || node.color.a === 0) return;
     let bounds = within;
     if (node.getComponent(Mask)?.enabled === true) {

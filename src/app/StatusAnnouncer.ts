@@ -22,6 +22,8 @@ import "../ui/widgets/UiEvents.js";
  */
 export class StatusAnnouncer {
   private m_Bus: EventAggregator | null = null;
+  private m_Synapse: Synapse | null = null;
+  private m_InEnglish: boolean | null = null;
 
   constructor(
     private readonly m_Director: Director,
@@ -33,6 +35,7 @@ export class StatusAnnouncer {
 
   /** Called each frame; cheap once the bus is found. */
   update(): void {
+    this.followLanguage();
     if (this.m_Bus !== null && this.m_Bus.isValid) return;
     const bus = FindBusInScene(this.m_Director);
     if (bus === null) return;
@@ -44,7 +47,18 @@ export class StatusAnnouncer {
   }
 
   private get synapse(): Synapse | null {
-    return this.m_Director.find(SynapseNodeName)?.getComponent(Synapse) ?? null;
+    if (this.m_Synapse === null || !this.m_Synapse.isValid)
+      this.m_Synapse = this.m_Director.find(SynapseNodeName)?.getComponent(Synapse) ?? null;
+    return this.m_Synapse;
+  }
+
+  /** The language switch: the balances are said again in the new language. */
+  private followLanguage(): void {
+    const synapse = this.m_Bus === null ? null : this.synapse;
+    if (synapse === null || synapse.InEnglish === this.m_InEnglish) return;
+    const first = this.m_InEnglish === null;
+    this.m_InEnglish = synapse.InEnglish;
+    if (!first) this.announceBalances(synapse.CurrentSession);
   }
 
   private onPosition(position: SessionPosition): void {

@@ -1,5 +1,4 @@
 import type { Director } from "../engine/index.js";
-import type { LiveRegion } from "../render/accessibility/LiveRegion.js";
 import type { EventAggregator } from "../session/EventAggregator.js";
 import { FindBusInScene } from "../session/FindBus.js";
 import type { Session } from "../session/Session.js";
@@ -11,6 +10,11 @@ import { BalanceWords } from "../ui/texts/BalanceWords.js";
 import type { ShownTextMessage } from "../ui/widgets/ShownTextMessage.js";
 import { FormatElapsed, FormatNet, SessionTexts } from "../ui/widgets/SessionTexts.js";
 import "../ui/widgets/UiEvents.js";
+
+/** Where announcements go: a live region of the page. */
+export interface Announces {
+  announce(text: string): void;
+}
 
 /**
  * Sends what the screen says to the page's live regions. It finds the bus once the controller exists
@@ -27,10 +31,10 @@ export class StatusAnnouncer {
 
   constructor(
     private readonly m_Director: Director,
-    private readonly m_Status: LiveRegion,
-    private readonly m_Balances: LiveRegion,
+    private readonly m_Status: Announces,
+    private readonly m_Balances: Announces,
     /** Errors the screen shows; without one they go to the status region. */
-    private readonly m_Alerts: LiveRegion | null = null,
+    private readonly m_Alerts: Announces | null = null,
   ) {}
 
   /** Called each frame; cheap once the bus is found. */

@@ -6,6 +6,7 @@ import { logIn, ok, openTitle, prize, result, spinReply } from "../../src/sessio
 import { SynapseState } from "../../src/session/SynapseState.js";
 import { Label } from "../../src/engine/index.js";
 import { FormatUnits } from "../../src/ui/money/FormatUnits.js";
+import { StatusAnnouncer } from "../../src/app/StatusAnnouncer.js";
 
 /** Registers the template's scenes of `keys` on the rig's director, as a verified bundle would. */
 async function registerTemplate(rig: ControllerRig, bundle: string, keys: readonly string[]): Promise<void> {
@@ -106,6 +107,51 @@ describe("the template's controller", () => {
     expect(shownFrames).toBeGreaterThan(0);
     expect(wrong).toEqual([]);
     expect(r.synapse.CurrentSession.NonCashableBalance).toBeGreaterThan(0);
+  });
+
+  it("announces the balances the screen shows once a spin's win is counted up, not the spin before's", async () => {
+    const balances: string[] = [];
+    const status: string[] = [];
+    const announcer = (r: ControllerRig) =>
+      new StatusAnnouncer(
+        r.director,
+        { announce: (t) => void status.push(t) },
+        { announce: (t) => void balances.push(t) },
+      );
+    let watching: StatusAnnouncer | null = null;
+    const r = await ControllerRig.start({ titles: [] });
+    rig = r;
+    watching = announcer(r);
+    await registerTemplate(r, "Marigrove", ["Marigrove"]);
+    await logIn(r);
+    await openTitle(r, "Marigrove");
+    r.frames(120);
+    await r.settle();
+    watching.update();
+    r.server.script(
+      "/Home/GetPrize",
+      ok(
+        spinReply({
+          prize: prize({ ScatterWins: [], BigWin: 0, ReelPositions: { Stops: [0, 0, 0, 0, 0], Window } }),
+        }),
+      ),
+    );
+    r.server.script("/Home/HandleEndOfSpin", ok(result(0)));
+    r.bus.emit("SpinClickMessage");
+    for (let i = 0; i < 200 && r.synapse.m_CurrentState !== SynapseState.Idle; i++) {
+      await r.settle();
+      r.frames(30);
+      watching.update();
+    }
+    const shown = r.director
+      .getScene()!
+      .getChildByPath("Title/ButtonPanel/ScaleNode/PrizesAmt")!
+      .getComponent(Label)!.string;
+    // The reply's prizes, win included, as the panel has counted them up.
+    expect(shown).toBe(FormatUnits(5100, r.synapse.CurrentSession.CurrentSystemAttributes.CashableInPennies));
+    expect(balances.at(-1)?.endsWith(`Prizes ${shown}`)).toBe(true);
+    // The title's status texts are heard as its status bar shows them.
+    expect(status).toContain(`Line 1 Pays ${FormatUnits(30, true)}`);
   });
 
   it("presents a readable prize through its states to the end of spin", async () => {

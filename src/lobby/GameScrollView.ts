@@ -15,6 +15,8 @@ export class GameScrollView extends Component {
   /** The arrows, shown only where there is a page to go to. */
   LeftArrow: Node | null = null;
   RightArrow: Node | null = null;
+  /** A page over the grid: the arrows stand down whatever the page. */
+  ArrowsHidden = false;
   MaxOffset = 0;
   CurrentPage = 0;
   /** How many pages the row makes (at least one). */
@@ -85,9 +87,16 @@ export class GameScrollView extends Component {
     this.showArrows();
   }
 
+  /** Hides the arrows while a page lies over the grid, and shows them as the page stands after. */
+  HideArrows(hidden: boolean): void {
+    this.ArrowsHidden = hidden;
+    this.showArrows();
+  }
+
   private showArrows(): void {
-    if (this.LeftArrow !== null) this.LeftArrow.active = this.CurrentPage > 0;
-    if (this.RightArrow !== null) this.RightArrow.active = this.CurrentPage < this.Pages - 1;
+    if (this.LeftArrow !== null) this.LeftArrow.active = !this.ArrowsHidden && this.CurrentPage > 0;
+    if (this.RightArrow !== null)
+      this.RightArrow.active = !this.ArrowsHidden && this.CurrentPage < this.Pages - 1;
   }
 
   private get row(): Node | null {

@@ -105,6 +105,11 @@ describe("the lobby", () => {
     const scroll = rig.node("BG/GameIcons").getComponent(ScrollView)!;
     expect([pager.CurrentPage, scroll.getScrollOffset().x]).toEqual([0, 0]);
     expect([rig.node("BG/ArrowLeft").active, rig.node("BG/ArrowRight").active]).toEqual([false, true]);
+    // A page over the grid: the arrows, which reach past its edges, stand down until it closes.
+    rig.lobby.onMenuClicked();
+    expect(rig.node("BG/ArrowRight").active).toBe(false);
+    rig.lobby.onBackClicked();
+    expect(rig.node("BG/ArrowRight").active).toBe(true);
   });
 
   it("says a coming-soon tile cannot be played yet when tapped, and opens nothing", () => {

@@ -282,6 +282,7 @@ export class MainScreen extends Component {
     if (this.m_bPlayerOpen) return;
     this.play("OnPlayerOpen");
     this.m_bPlayerOpen = true;
+    this.PagesOverGrid();
   }
 
   onMenuClicked(): void {
@@ -289,6 +290,7 @@ export class MainScreen extends Component {
     if (this.m_bMenuOpen) return;
     this.play("OnMenuOpen");
     this.m_bMenuOpen = true;
+    this.PagesOverGrid();
   }
 
   onBackClicked(): void {
@@ -299,6 +301,14 @@ export class MainScreen extends Component {
       this.play("OnMenuClose");
       this.m_bMenuOpen = false;
     }
+    this.PagesOverGrid();
+  }
+
+  /** The grid's arrows reach past a page's edges: they stand down while a page is open. */
+  private PagesOverGrid(): void {
+    this.find("BG/GameIcons")
+      ?.getComponent(GameScrollView)
+      ?.HideArrows(this.m_bPlayerOpen || this.m_bMenuOpen);
   }
 
   OnVolumeButtonClicked(): void {

@@ -346,6 +346,8 @@ export class LobbyArtPainter implements ArtSource {
         return pill(w, h, say("Privacy policy", "Privacidad"), "plum", 38);
       case A.TermsOfService:
         return pill(w, h, say("Terms of service", "Condiciones"), "plum", 38);
+      case A.HistoryButton:
+        return pill(w, h, say("History", "Historial"), "plum", 38);
       case A.FilterTab:
         return { ...pill(w, h, say("Filter ▾", "Filtro ▾"), "teal", 38), caption: say("Filter", "Filtro") };
       case A.FilterPanel:

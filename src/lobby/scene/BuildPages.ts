@@ -124,10 +124,7 @@ export function BuildMenuPage(bg: Node, lobby: MainScreen): void {
     lobby,
     lobby.onTermsClicked,
   );
-  const history = Child(page, "History", { y: -490, w: 420, h: 90 });
-  WithLabel(history, "HISTORY", 40);
-  history.addComponent(LanguageText).say("HISTORY", "HISTORIAL");
-  MakeHistoryButton(history);
+  MakeHistoryButton(WithSprite(Child(page, "History", { y: -490, w: 420, h: 90 }), LobbyArt.HistoryButton));
   WithButton(
     WithSprite(Child(page, "BackButton", { x: -400, y: 620, w: 140, h: 100 }), LobbyArt.BackButton),
     lobby,

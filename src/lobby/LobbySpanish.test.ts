@@ -66,6 +66,7 @@ describe("the lobby in Spanish", () => {
     session.Opened = true;
     const player = new Player();
     player.Pin = "11112222";
+    player.CreatedDate = "2024-03-05T12:00:00";
     session.CurrentPlayer = player;
     rig.bus.emit("AuthenticateUserResponseMessage", new AuthenticateUserResponseMessage(true, ""));
     rig.frames(30);

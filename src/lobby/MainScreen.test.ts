@@ -167,7 +167,11 @@ describe("the lobby", () => {
   });
 
   it.each([["not a date"], [""], ["2024-13-45"]])("shows no date for a creation date of %j", (created) => {
-    expect(FormatMemberSince(created)).toBe("");
+    expect([FormatMemberSince(created), FormatMemberSince(created, false)]).toEqual(["", ""]);
+  });
+
+  it("writes the member-since date in Spanish for a Spanish player", () => {
+    expect(FormatMemberSince("2024-03-05T12:00:00", false)).toBe("mar, 05 mar 2024");
   });
 
   it("sets the captions' language from the controller at login", () => {

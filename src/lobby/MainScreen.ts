@@ -34,11 +34,18 @@ export const LobbyGameName = "MultiGame";
 const VolumeSteps = [0, 0.33, 0.55, 1] as const;
 const EnglishCaptions = ["text_credits", "text_freeplay", "text_menu", "text_player"] as const;
 
-/** "Tue Mar 05 2024" in local time; an empty text for a date that does not parse. */
-export function FormatMemberSince(text: string): string {
+/**
+ * "Tue Mar 05 2024" in local time, or in Spanish "mar, 05 mar 2024"; an empty text for a date that
+ * does not parse.
+ */
+export function FormatMemberSince(text: string, inEnglish = true): string {
   if (text.trim() === "") return "";
   const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? "" : date.toDateString();
+  if (Number.isNaN(date.getTime())) return "";
+  if (inEnglish) return date.toDateString();
+  const part = (options: Intl.DateTimeFormatOptions): string =>
+    date.toLocaleDateString("es-ES", options).replace(/\.$/, "");
+  return `${part({ weekday: "short" })}, ${part({ day: "2-digit" })} ${part({ month: "short" })} ${part({ year: "numeric" })}`;
 }
 
 /** A stored avatar index, or 0 for anything but "0" to "5". */
@@ -166,7 +173,8 @@ export class MainScreen extends Component {
     const member = this.label("BG/PlayerPage/holder_player_id/MemberText");
     if (member !== null) member.string = MaskedPin(player?.Pin ?? "");
     const since = this.label("BG/PlayerPage/holder_member_since/TimeText");
-    if (since !== null) since.string = FormatMemberSince(player?.CreatedDate ?? "");
+    if (since !== null)
+      since.string = FormatMemberSince(player?.CreatedDate ?? "", this.controller?.InEnglish ?? true);
     this.ShowCaptions(this.controller?.InEnglish ?? true);
   }
 

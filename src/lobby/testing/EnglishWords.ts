@@ -10,7 +10,8 @@ const English = new Set(
     "free play press spin menu back close sound off low medium high next previous titles coming soon " +
     "password code forgot remember entries prizes win lines help exit buy more bet volume session net " +
     "line pays signed out save logout failed could not error server please try again phone sent " +
-    "checking sending recognized incorrect legacy"
+    "checking sending recognized incorrect legacy mon tue wed thu fri sat sun jan feb apr may jun jul " +
+    "aug sep oct nov dec"
   ).split(" "),
 );
 

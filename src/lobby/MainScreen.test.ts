@@ -456,6 +456,15 @@ describe("the grid pager", () => {
     },
   );
 
+  it("takes the page a slide it did not start ends on, arrows and all", () => {
+    const { director, pager: p, scroll, arrows } = pager(9, 300);
+    scroll.on("scroll-ended", () => p.OnScrolling(), p);
+    // A focused control brings its list along.
+    scroll.scrollToOffset(600, 0, 0.3);
+    for (let i = 0; i < 40; i++) director.tick(1 / 60);
+    expect([p.CurrentPage, arrows()]).toEqual([2, [true, false]]);
+  });
+
   it("follows a drag to the nearest page", () => {
     const { pager: p, scroll } = pager(9, 300);
     scroll.scrollToOffset(400, 0);

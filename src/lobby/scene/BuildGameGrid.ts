@@ -105,6 +105,8 @@ export function BuildGameGrid(bg: Node, lobby: MainScreen): Node {
 
   const pager = icons.addComponent(GameScrollView);
   scroll.on("scrolling", () => pager.OnScrolling(), pager);
+  // A slide the pager did not start (a control focused off the page) ends on the page it reached.
+  scroll.on("scroll-ended", () => pager.OnScrolling(), pager);
   // The arrows stand in the margins beside the grid, clear of its tiles.
   const arrowX = GridW / 2 + ArrowW / 2;
   const left = WithSprite(

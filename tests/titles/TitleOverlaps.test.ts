@@ -4,6 +4,8 @@ import { CreateTitleFramework } from "../../src/lobby/bundles/TitleModules.js";
 import { ControllerRig } from "../../src/session/testing/ControllerRig.js";
 import { logIn, ok } from "../../src/session/testing/Replies.js";
 import { Overlaps } from "../../src/ui/testing/Overlaps.js";
+import { EnglishLeaks } from "../../src/lobby/testing/EnglishWords.js";
+import { Label } from "../../src/engine/index.js";
 import { ButtonPanelDonation } from "../../src/ui/panel/ButtonPanelDonation.js";
 
 async function registerTemplate(rig: ControllerRig, bundle: string, keys: readonly string[]): Promise<void> {

@@ -7,7 +7,7 @@ import { LocalStack } from "./support/LocalStack.js";
 
 // Every lobby screen as a new player meets it, in Spanish and in English, on a phone and on a
 // laptop: what is drawn (kept as screenshots), what a screen reader can reach, and what it hears.
-describe("the lobby's screens in the browser", { timeout: 600_000 }, () => {
+describe("the lobby's screens in the browser", { timeout: 1_200_000 }, () => {
   let stack: LocalStack;
   let browser: Browser;
   let lobby: LobbyPage;

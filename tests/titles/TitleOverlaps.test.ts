@@ -55,6 +55,13 @@ describe.each([
       await r.settle();
       r.frames(60);
       expect(Overlaps(root)).toEqual([]);
+      // And nothing it shows a Spanish player is English.
+      if (!english) {
+        expect(root.getChildByPath("ButtonPanel/ScaleNode/Donate")?.getComponent(Label)?.string).toBe(
+          "GIRAR",
+        );
+        expect(EnglishLeaks(root, () => null)).toEqual([]);
+      }
     },
   );
 });

@@ -5,7 +5,7 @@ import { rulesFor } from "../server/outcome/TitleRulesTable.js";
 import { TitleRegistry } from "../src/games/TitleRegistry.js";
 
 const USAGE =
-  "usage: npm run rtp -- --title <key>|all [--spins <n>] [--seed <n>] [--multiplier <1-10>] [--table]";
+  "usage: npm run rtp -- --title <key>|all [--spins <n>] [--seed <n>] [--multiplier <1-10>] [--choice <option>] [--table]";
 
 function percent(part: number, whole: number): string {
   return whole > 0 ? `${((100 * part) / whole).toFixed(2)} %` : "-";
@@ -19,9 +19,14 @@ function everySpins(count: number, spins: number): string {
   return count > 0 ? `${every(count, spins)} spins` : "never";
 }
 
+/** The title's key, with the free-spin option its choices took. */
+function titleOf(r: RtpReport): string {
+  return r.option === null ? r.key : `${r.key}, pick ${r.option}`;
+}
+
 function printReport(r: RtpReport, seconds: number): void {
   const lines = [
-    `title            ${r.key}`,
+    `title            ${titleOf(r)}`,
     `spins            ${r.spins} at multiplier ${r.multiplier} (${r.wagered} entries wagered)`,
     `RTP              ${percent(r.paid + r.poolsLeft, r.wagered)} (paid ${percent(r.paid, r.wagered)}, left in pools ${percent(r.poolsLeft, r.wagered)})`,
     `  lines/scatters ${percent(r.linePaid, r.wagered)} (free spins included)`,
@@ -39,7 +44,7 @@ function printReport(r: RtpReport, seconds: number): void {
 
 function tableRow(r: RtpReport): string {
   const cells = [
-    r.key,
+    titleOf(r),
     percent(r.paid + r.poolsLeft, r.wagered),
     percent(r.paid, r.wagered),
     percent(r.hits, r.spins),
@@ -59,12 +64,15 @@ function main(): number {
       seed: { type: "string", default: "1" },
       multiplier: { type: "string", default: "1" },
       table: { type: "boolean", default: false },
+      choice: { type: "string" },
     },
   });
   const spins = Number(values.spins);
   const seed = Number(values.seed);
   const multiplier = Number(values.multiplier);
+  const choice = values.choice === undefined ? null : Number(values.choice);
   if (
+    (choice !== null && (!Number.isSafeInteger(choice) || choice < 0)) ||
     values.title === undefined ||
     !Number.isSafeInteger(spins) ||
     spins <= 0 ||
@@ -88,13 +96,23 @@ function main(): number {
       console.error(`unknown title ${key}; known: ${TitleRegistry.Keys.join(", ")}`);
       return 2;
     }
-    const started = performance.now();
-    const report = RtpSimulator.run(math, spins, seed, multiplier);
-    const seconds = (performance.now() - started) / 1000;
-    if (values.table) console.log(tableRow(report));
-    else {
-      printReport(report, seconds);
-      if (keys.length > 1) console.log("");
+    // A title whose free spins are a pick is simulated once per option, unless one is asked for.
+    const offered = math.Rules.freeSpins?.choice?.options.length ?? 0;
+    if (choice !== null && choice >= offered && offered > 0) {
+      console.error(`${key} offers options 0 to ${offered - 1}`);
+      return 2;
+    }
+    const options: (number | null)[] =
+      offered === 0 ? [null] : choice !== null ? [choice] : Array.from({ length: offered }, (_, i) => i);
+    for (const option of options) {
+      const started = performance.now();
+      const report = RtpSimulator.run(math, spins, seed, multiplier, option);
+      const seconds = (performance.now() - started) / 1000;
+      if (values.table) console.log(tableRow(report));
+      else {
+        printReport(report, seconds);
+        if (keys.length > 1 || options.length > 1) console.log("");
+      }
     }
   }
   return 0;

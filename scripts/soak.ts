@@ -16,6 +16,8 @@ const Families: readonly { family: string; title: string; pin: string; auto: boo
   { family: "Pellary", title: "Copperfen", pin: "70000001", auto: false },
   { family: "Corvane", title: "Quillmoor", pin: "70000002", auto: false },
   { family: "Legacy", title: "Halcyra", pin: "70000003", auto: true },
+  // The family whose free spins are the player's pick.
+  { family: "Pick", title: "Bogglewhit", pin: "70000004", auto: false },
 ];
 
 const work = mkdtempSync(path.join(tmpdir(), "soak-"));

@@ -91,6 +91,7 @@ async function main(): Promise<number> {
           host.gameServers[0]?.baseUrl ?? "",
           builtSettings,
           playSettingsFromEnv(process.env),
+          host.gameServers.map((g) => g.baseUrl),
         ),
       ),
   );

@@ -8,6 +8,8 @@ export interface ClientSettingsFile {
   readonly bundlePublicKey: string;
   readonly strictPlay?: boolean;
   readonly realityCheckMinutes?: number;
+  /** The game servers a login may go to: the local servers as this run bound them. */
+  readonly allowedGameServers?: readonly string[];
 }
 
 /** The installation's play rules, from `CLIENT_STRICT_PLAY` ("1") and `CLIENT_REALITY_CHECK_MINUTES`. */
@@ -30,6 +32,7 @@ export function clientSettings(
   gameServerBaseUrl: string,
   builtSettingsFile: string,
   play: Pick<ClientSettingsFile, "strictPlay" | "realityCheckMinutes"> = {},
+  allowedGameServers: readonly string[] = [gameServerBaseUrl],
 ): ClientSettingsFile {
   let bundlePublicKey = "";
   if (existsSync(builtSettingsFile)) {
@@ -46,6 +49,7 @@ export function clientSettings(
     centralServerUrl: centralUrl,
     titleBundleLocation: `${gameServerBaseUrl}Games/remote/android/`,
     bundlePublicKey,
+    allowedGameServers,
     ...play,
   };
 }

@@ -1,7 +1,8 @@
 /**
  * Tables of one game server. Money columns are whole cents (cash) and whole entries. A spin keeps
  * its outcome as the draws that decided it (`outcome`, see OutcomeRecord); `prize_json` holds the
- * whole prize only for spins played before that form existed.
+ * whole prize only for spins played before that form existed. A spin that opened a free-spin choice
+keeps the option played and the draws of its round (`choice_option`, `choice_outcome`).
  */
 export const GAME_SCHEMA = `
 CREATE TABLE IF NOT EXISTS meta (
@@ -40,7 +41,9 @@ CREATE TABLE IF NOT EXISTS spins (
   choices INTEGER NOT NULL DEFAULT 0,
   created_at INTEGER NOT NULL,
   closed_at INTEGER,
-  close_reason TEXT
+  close_reason TEXT,
+  choice_option INTEGER,
+  choice_outcome BLOB
 );
 CREATE UNIQUE INDEX IF NOT EXISTS one_pending_prize ON spins(player_id) WHERE closed_at IS NULL;
 CREATE TABLE IF NOT EXISTS pools (
@@ -122,5 +125,12 @@ DROP TABLE spins_before_outcome;`,
 ALTER TABLE phone_codes ADD COLUMN sent_from TEXT;
 ALTER TABLE phone_codes ADD COLUMN verified_from TEXT;
 ALTER TABLE phone_codes ADD COLUMN tries_in_all INTEGER NOT NULL DEFAULT 0;`,
+  },
+  {
+    needed:
+      "SELECT 1 FROM sqlite_master WHERE name = 'spins' AND NOT EXISTS (SELECT 1 FROM pragma_table_info('spins') WHERE name = 'choice_option')",
+    sql: `
+ALTER TABLE spins ADD COLUMN choice_option INTEGER;
+ALTER TABLE spins ADD COLUMN choice_outcome BLOB;`,
   },
 ];

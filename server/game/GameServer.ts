@@ -24,6 +24,7 @@ import { changePassword } from "./exchanges/changePassword.js";
 import { endOfSpin } from "./exchanges/endOfSpin.js";
 import { makeGetHistory } from "./exchanges/getHistory.js";
 import { getChoice } from "./exchanges/getChoice.js";
+import { getPendingPrize } from "./exchanges/getPendingPrize.js";
 import { getPrize } from "./exchanges/getPrize.js";
 import { logout } from "./exchanges/logout.js";
 import { pollMaxProgressives } from "./exchanges/pollMaxProgressives.js";
@@ -75,6 +76,7 @@ export class GameServer {
     route(Exchanges.HandleEndOfSpin.path, EndOfSpinErrorClass.Exception, (b) => endOfSpin(context, b));
     const getHistory = makeGetHistory(context);
     route(Exchanges.GetHistory.path, GetHistoryErrorClass.Exception, getHistory);
+    route(Exchanges.GetPendingPrize.path, GetPrizeErrorClass.Exception, (b) => getPendingPrize(context, b));
     route(Exchanges.PollProgressives.path, PollProgressiveErrorClass.Exception, (b) =>
       pollProgressives(context, b),
     );

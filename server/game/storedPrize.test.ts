@@ -41,6 +41,9 @@ describe("what a spin keeps of its prize", { timeout: 180_000 }, () => {
         });
         expect(login.ExistingPrize, `title ${skin}`).toEqual({ ...prize, CrashTotalWin: prize.TotalWin });
         ids = { PlayerId: String(login.PlayerId), SessionId: String(login.SessionId) };
+        // A free-spin choice stays open across the login; its end of spin plays the default.
+        if ((prize.Data as { Choice?: unknown } | null)?.Choice != null)
+          expect((await t.post("A", "Home/HandleEndOfSpin", ids)).Result).toBe(0);
       }
     }
     expect(features).toBeGreaterThan(0);

@@ -31,6 +31,8 @@ describe("CORS for the client's origin", () => {
       expect(ok.headers.get("access-control-allow-origin")).toBe(CLIENT);
       expect(ok.headers.get("access-control-allow-methods")).toContain("POST");
       expect(ok.headers.get("access-control-allow-headers")?.toLowerCase()).toContain("content-type");
+      // The browser keeps the answer, so later exchanges go without an OPTIONS round trip.
+      expect(ok.headers.get("access-control-max-age")).toBe("7200");
       const other = await preflight(url, "http://elsewhere.test");
       expect(other.headers.get("access-control-allow-origin")).toBeNull();
 

@@ -3,6 +3,12 @@ import Fastify from "fastify";
 import type { FastifyInstance } from "fastify";
 import { MalformedBody } from "./MalformedBody.js";
 
+/**
+ * Seconds a browser may keep a preflight's answer: each JSON exchange is otherwise preceded by an
+ * OPTIONS round trip. Chromium keeps it at most two hours, so a longer figure buys nothing.
+ */
+export const PreflightMaxAgeSeconds = 7200;
+
 /** How long a closing server waits for requests under way before it cuts their connections. */
 export const CloseGraceMs = 2000;
 
@@ -16,7 +22,7 @@ export interface HttpAppOptions {
  * A Fastify instance with the house rules for every server: a body is read only when it says it
  * is "application/json" (an empty body reads as undefined, anything unreadable as MalformedBody;
  * a body of any other type is refused with 415, so a foreign page cannot post to an exchange
- * without the browser asking first), CORS for the client's origins, no request logging, and no
+ * without the browser asking first), CORS for the client's origins (preflights cached by the browser), no request logging, and no
  * stack trace in any reply.
  */
 export async function createHttpApp(options: HttpAppOptions): Promise<FastifyInstance> {
@@ -34,7 +40,11 @@ export async function createHttpApp(options: HttpAppOptions): Promise<FastifyIns
       done(null, new MalformedBody());
     }
   });
-  await app.register(cors, { origin: [...options.corsOrigins], methods: ["GET", "POST", "OPTIONS"] });
+  await app.register(cors, {
+    origin: [...options.corsOrigins],
+    methods: ["GET", "POST", "OPTIONS"],
+    maxAge: PreflightMaxAgeSeconds,
+  });
   app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
     const status = typeof error.statusCode === "number" && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) options.logError(`internal error: ${error.message ?? "unknown"}`);

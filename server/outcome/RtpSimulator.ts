@@ -5,6 +5,8 @@ import type { TitleMath } from "./TitleMath.js";
 /** Totals of a simulated run; money in cents (one entry is one cent). */
 export interface RtpReport {
   readonly key: string;
+  /** The free-spin option every choice took; null for a title whose free spins are no choice. */
+  readonly option: number | null;
   readonly spins: number;
   readonly multiplier: number;
   readonly wagered: number;
@@ -26,10 +28,19 @@ export interface RtpReport {
 
 /**
  * Plays a title with the real engine and a seeded source, feeding and paying the pools as the
- * server does, and totals what a player would have been paid.
+ * server does, and totals what a player would have been paid. Every free-spin choice takes
+ * `option` (the title's default when none is given), played as the server plays a choice.
  */
 export class RtpSimulator {
-  static run(math: TitleMath, spins: number, seed: number, multiplier = 1): RtpReport {
+  static run(
+    math: TitleMath,
+    spins: number,
+    seed: number,
+    multiplier = 1,
+    option: number | null = null,
+  ): RtpReport {
+    const choice = math.Rules.freeSpins?.choice ?? null;
+    const picked = choice === null ? null : (option ?? choice.defaultOption);
     const engine = new SpinEngine(math);
     const random = new SeededRandomSource(seed);
     const tally = engine.Tally;
@@ -49,7 +60,27 @@ export class RtpSimulator {
     let largest = 0;
     for (let i = 0; i < spins; i++) {
       engine.decide(multiplier, pools, undefined, random, false);
-      const win = tally.TotalCents;
+      let win = tally.TotalCents;
+      if (picked !== null && tally.ChoiceLevel >= 0) {
+        // The round replaces the tally, so the spin's own figures are counted before it.
+        paid += win;
+        linePaid += tally.PayCents;
+        coinValuePaid += tally.CoinValueCents;
+        jackpotPaid += tally.JackpotCents;
+        if (tally.CoinRound) coinRounds++;
+        RtpSimulator.payPools(tally.JackpotMask, pools, jackpotHits);
+        const spinWin = win;
+        engine.decideChoice(multiplier, tally.ChoiceLevel, picked, random, false);
+        win = spinWin + tally.TotalCents;
+        paid += tally.TotalCents;
+        linePaid += tally.PayCents;
+        fsTriggers++;
+        fsPlayed += tally.FreeSpinsPlayed;
+        if (win > 0) hits++;
+        if (win > largest) largest = win;
+        for (let l = 0; l < levels; l++) pools[l] += wager * (rates[l] ?? 0);
+        continue;
+      }
       paid += win;
       if (win > 0) hits++;
       if (win > largest) largest = win;
@@ -59,18 +90,12 @@ export class RtpSimulator {
       if (tally.CoinRound) coinRounds++;
       coinValuePaid += tally.CoinValueCents;
       jackpotPaid += tally.JackpotCents;
-      if (tally.JackpotMask !== 0) {
-        for (let l = 0; l < levels; l++) {
-          if ((tally.JackpotMask & (1 << l)) === 0) continue;
-          jackpotHits[l]++;
-          // The paid amount carried the pool's whole cents; the fraction stays behind, as on the server's reset.
-          pools[l] = 0;
-        }
-      }
+      RtpSimulator.payPools(tally.JackpotMask, pools, jackpotHits);
       for (let l = 0; l < levels; l++) pools[l] += wager * (rates[l] ?? 0);
     }
     return {
       key: math.Key,
+      option: picked,
       spins,
       multiplier,
       wagered: wager * spins,
@@ -86,5 +111,14 @@ export class RtpSimulator {
       jackpotPaid,
       largestWin: largest,
     };
+  }
+
+  private static payPools(mask: number, pools: number[], hits: number[]): void {
+    for (let l = 0; l < pools.length; l++) {
+      if ((mask & (1 << l)) === 0) continue;
+      hits[l]++;
+      // The paid amount carried the pool's whole cents; the fraction stays behind, as on the server's reset.
+      pools[l] = 0;
+    }
   }
 }

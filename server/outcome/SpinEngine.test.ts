@@ -131,7 +131,7 @@ describe("free spins", () => {
       strips,
       3,
       3,
-      rules({ freeSpins: { awards: [4, 6, 8], multiplier: 2, maxSpins: 10 } }),
+      rules({ freeSpins: { awards: [4, 6, 8], multiplier: 2, maxSpins: 10, choice: null } }),
     );
     const detail = engine.decide(1, [], [0, 0, 0, 0, 0], new SeededRandomSource(9), true);
     const fs = detail?.Freespins;

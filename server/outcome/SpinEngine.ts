@@ -105,13 +105,27 @@ export class SpinEngine {
     t.Scatters = this.scatters(stops);
     t.ScatterUnits = m.ScatterPays[Math.min(5, t.Scatters)] * m.LineCount;
     t.FreeSpinsWon = this.m_HasFreeSpins ? this.award(t.Scatters) : 0;
+    // A choice is played by its own exchange: this spin only opens it.
+    if (t.FreeSpinsWon > 0 && m.Rules.freeSpins?.choice != null) {
+      t.ChoiceLevel = Math.min(t.Scatters, 5) - MIN_TRIGGER;
+      t.FreeSpinsWon = 0;
+    }
     const scatterWins = detailed
-      ? this.scatterWins(stops, t.ScatterUnits, t.FreeSpinsWon, numerator, denominator)
+      ? this.scatterWins(stops, t.ScatterUnits, t.FreeSpinsWon, numerator, denominator, t.ChoiceLevel >= 0)
       : [];
 
     let freespins: FreespinsWire | null = null;
-    if (t.FreeSpinsWon > 0)
-      freespins = this.playFreeSpins(t.FreeSpinsWon, random, detailed, numerator, denominator);
+    const fsRules = m.Rules.freeSpins;
+    if (t.FreeSpinsWon > 0 && fsRules !== null)
+      freespins = this.playFreeSpins(
+        t.FreeSpinsWon,
+        fsRules.multiplier,
+        true,
+        random,
+        detailed,
+        numerator,
+        denominator,
+      );
 
     let coinData: CoinDataWire | null = null;
     const coins = this.m_Coins;
@@ -159,6 +173,42 @@ export class SpinEngine {
     };
   }
 
+  /**
+   * Decides into `Tally` the free-spin round of a choice left open at `level` (see SpinTally),
+   * played as `option` of the title's choices; with `detailed`, also returns it. Null for an
+   * option the title does not offer. A chosen round does not retrigger, so the options keep
+   * their equal value.
+   */
+  decideChoice(
+    multiplier: number,
+    level: number,
+    option: number,
+    random: RandomSource,
+    detailed: boolean,
+  ): FreespinsWire | null {
+    const m = this.Math;
+    const picked = m.Rules.freeSpins?.choice?.options[option];
+    const t = this.Tally;
+    t.reset();
+    if (picked === undefined || !Number.isInteger(level) || level < 0 || level > 2) return null;
+    const numerator = m.CostPerSpin * multiplier * m.Rules.payScalePerMille;
+    const denominator = m.LineCount * 1000;
+    const spins = picked.spins[level];
+    t.FreeSpinsWon = spins;
+    const round = this.playFreeSpins(
+      spins,
+      picked.multiplier,
+      false,
+      random,
+      detailed,
+      numerator,
+      denominator,
+    );
+    t.PayCents = Math.floor((t.FreeSpinUnits * numerator) / denominator);
+    t.TotalCents = t.PayCents;
+    return round;
+  }
+
   private award(scatters: number): number {
     const rules = this.Math.Rules.freeSpins;
     if (rules === null || scatters < MIN_TRIGGER) return 0;
@@ -179,6 +229,8 @@ export class SpinEngine {
 
   private playFreeSpins(
     awarded: number,
+    multiplier: number,
+    retrigger: boolean,
     random: RandomSource,
     detailed: boolean,
     numerator: number,
@@ -194,7 +246,7 @@ export class SpinEngine {
     t.FreeSpinsWon = total;
     let remaining = total;
     let units = 0;
-    const spinNumerator = numerator * rules.multiplier;
+    const spinNumerator = numerator * multiplier;
     while (remaining > 0) {
       remaining--;
       for (let r = 0; r < REELS; r++) stops[r] = random.int(m.StripLengths[r]);
@@ -202,11 +254,11 @@ export class SpinEngine {
       const lineUnits = this.m_Lines.evaluate(stops, m.PaysFS, lines);
       const scatters = this.scatters(stops);
       const scatterUnits = m.ScatterPays[Math.min(5, scatters)] * m.LineCount;
-      const added = Math.min(this.award(scatters), rules.maxSpins - total);
+      const added = retrigger ? Math.min(this.award(scatters), rules.maxSpins - total) : 0;
       total += added;
       remaining += added;
       t.FreeSpinsPlayed++;
-      const spinUnits = (lineUnits + scatterUnits) * rules.multiplier;
+      const spinUnits = (lineUnits + scatterUnits) * multiplier;
       units += spinUnits;
       if (lines !== null) {
         spins.push({
@@ -224,7 +276,7 @@ export class SpinEngine {
     return {
       Awarded: awarded,
       Total: total,
-      Multiplier: rules.multiplier,
+      Multiplier: multiplier,
       Spins: spins,
       TotalWin: Math.floor((units * numerator) / denominator),
     };
@@ -247,9 +299,10 @@ export class SpinEngine {
     freeSpinsWon: number,
     numerator: number,
     denominator: number,
+    opensChoice = false,
   ): ScatterWinWire[] {
     const m = this.Math;
-    if (m.FreeSpinSymbol < 0 || (units === 0 && freeSpinsWon === 0)) return [];
+    if (m.FreeSpinSymbol < 0 || (units === 0 && freeSpinsWon === 0 && !opensChoice)) return [];
     const positions: [number, number][] = [];
     for (let r = 0; r < REELS; r++)
       for (let row = 0; row < m.Rows; row++)

@@ -10,6 +10,8 @@ export class SpinTally {
   Scatters = 0;
   FreeSpinsWon = 0;
   FreeSpinsPlayed = 0;
+  /** The award level (0 for 3 scatters, 1 for 4, 2 for 5 or more) of a free-spin choice left open; -1 when none. */
+  ChoiceLevel = -1;
   CoinRound = false;
   /** Coins that landed during the coin round. */
   CoinsLanded = 0;
@@ -32,6 +34,7 @@ export class SpinTally {
     this.Scatters = 0;
     this.FreeSpinsWon = 0;
     this.FreeSpinsPlayed = 0;
+    this.ChoiceLevel = -1;
     this.CoinRound = false;
     this.CoinsLanded = 0;
     this.CoinCents = 0;

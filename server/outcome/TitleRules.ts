@@ -1,4 +1,20 @@
 /** The levers of one title's features; every amount is explained in docs/titles.md. */
+
+/** One round the player may pick: its spins for 3, 4 and 5 or more scatters, and its win multiplier. */
+export interface FreeSpinOption {
+  readonly spins: readonly [number, number, number];
+  readonly multiplier: number;
+}
+
+/** Free spins that the player picks from a list instead of being awarded one round. */
+export interface FreeSpinChoiceRules {
+  readonly options: readonly FreeSpinOption[];
+  /** The option taken for a player who does not pick: the countdown, or a spin closed unpicked. */
+  readonly defaultOption: number;
+  /** Under auto-spin the scene takes the default without waiting out the countdown. */
+  readonly autoSpinPick: boolean;
+}
+
 export interface FreeSpinRules {
   /** Free spins awarded for 3, 4 and 5 or more free-spin scatters anywhere in the window. */
   readonly awards: readonly [number, number, number];
@@ -6,6 +22,8 @@ export interface FreeSpinRules {
   readonly multiplier: number;
   /** Most free spins one round may hold, retriggers included. */
   readonly maxSpins: number;
+  /** Set: the award is a choice, played by its own exchange; a chosen round does not retrigger. */
+  readonly choice: FreeSpinChoiceRules | null;
 }
 
 export interface CoinRules {

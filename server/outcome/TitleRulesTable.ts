@@ -1,5 +1,5 @@
 import { payScalePerMille } from "../../src/games/tables/PayScales.js";
-import type { CoinRules, FreeSpinRules, TitleRules } from "./TitleRules.js";
+import type { CoinRules, FreeSpinChoiceRules, FreeSpinRules, TitleRules } from "./TitleRules.js";
 
 type FeatureRules = Omit<TitleRules, "payScalePerMille">;
 
@@ -19,9 +19,28 @@ function coins(trigger: number, weights: readonly number[]): CoinRules {
   };
 }
 
-function freeSpins(awards: readonly [number, number, number], multiplier: number): FreeSpinRules {
-  return { awards, multiplier, maxSpins: 100 };
+function freeSpins(
+  awards: readonly [number, number, number],
+  multiplier: number,
+  choice: FreeSpinChoiceRules | null = null,
+): FreeSpinRules {
+  return { awards, multiplier, maxSpins: 100, choice };
 }
+
+/**
+ * Three rounds of equal value (spins × multiplier the same): many plain spins, half as many
+ * doubled, a quarter as many at four times. The middle one is taken for a player who does not
+ * pick, and under auto-spin it is taken at once.
+ */
+const PICK_R3: FreeSpinChoiceRules = {
+  options: [
+    { spins: [8, 12, 20], multiplier: 1 },
+    { spins: [4, 6, 10], multiplier: 2 },
+    { spins: [2, 3, 5], multiplier: 4 },
+  ],
+  defaultOption: 1,
+  autoSpinPick: true,
+};
 
 /** Coin titles feed their four pools 0.2 %, 0.2 %, 0.3 % and 0.3 % of the wager. */
 const FOUR_POOLS = [20, 20, 30, 30];
@@ -30,6 +49,7 @@ const ONE_POOL = [50];
 
 const SCATTER_R1 = freeSpins([8, 12, 20], 2);
 const SCATTER_R3 = freeSpins([6, 10, 15], 1);
+const CHOICE_R3 = freeSpins([6, 10, 15], 1, PICK_R3);
 
 function title(
   fs: FreeSpinRules | null,
@@ -41,6 +61,8 @@ function title(
 
 const R1 = title(SCATTER_R1, coins(6, WEIGHTS_C1), FOUR_POOLS);
 const R3 = title(SCATTER_R3, coins(6, WEIGHTS_C1), FOUR_POOLS);
+// The R3 family whose free spins are the player's pick.
+const R3_PICK = title(CHOICE_R3, coins(6, WEIGHTS_C1), FOUR_POOLS);
 // Four rows of the denser coin strips need one coin more.
 const R2_FOUR = title(null, coins(7, WEIGHTS_C1), FOUR_POOLS);
 const R2_THREE = title(null, coins(6, WEIGHTS_C1), FOUR_POOLS);
@@ -63,8 +85,8 @@ const RULES: Readonly<Record<string, FeatureRules>> = {
   Pentacombe25: R3,
   Amberlith: R3,
   Amberlith25: R3,
-  Bogglewhit: R3,
-  Bogglewhit25: R3,
+  Bogglewhit: R3_PICK,
+  Bogglewhit25: R3_PICK,
   Bramblewick: R2_FOUR,
   Bramblewick25: R2_FOUR,
   Kestrelton: R2_FOUR,

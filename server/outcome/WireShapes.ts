@@ -81,4 +81,26 @@ export interface OutcomeDataWire {
   CoinWin: number;
   JackpotWin: number;
   JackpotLevels: number[];
+  /** Only in titles whose free spins are a pick: the choice, or null when this outcome opened none. */
+  Choice?: ChoiceWire | null;
+}
+
+/** One round on offer in a free-spin choice. */
+export interface ChoiceOptionWire {
+  /** What the player sends back as `Choice` to pick it. */
+  Option: number;
+  Spins: number;
+  /** Every win of the round is multiplied by this. */
+  Multiplier: number;
+}
+
+/** The free-spin choice of an outcome, in `Data.Choice` of titles whose free spins are a pick. */
+export interface ChoiceWire {
+  Options: ChoiceOptionWire[];
+  /** The option taken for a player who does not pick. */
+  Default: number;
+  /** Under auto-spin the default is taken without waiting out the countdown. */
+  AutoSpinPick: boolean;
+  /** The option played; null while the choice is open. */
+  Chosen: number | null;
 }

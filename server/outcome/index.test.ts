@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { BigWinType } from "../../src/protocol/BigWinType.js";
 import { TitleRegistry } from "../../src/games/TitleRegistry.js";
+import { SkinId } from "../../src/games/SkinId.js";
+import type { ChoiceWire, FreespinsWire, ScatterWinWire } from "./WireShapes.js";
 import {
   costPerSpin,
   cryptoRandomSource,
@@ -55,9 +57,65 @@ describe("the seam", () => {
     expect(poolContribution(skinId, cost * 3)).toHaveLength(levels);
   });
 
-  it("no title offers a free-spin choice", () => {
-    const ctx = { skinId: 126, multiplier: 1, pools: [0, 0, 0, 0], choice: 1 };
-    expect(decideChoice(ctx, cryptoRandomSource())).toBeNull();
+  describe("free-spin choice", () => {
+    const skin = SkinId.Bogglewhit;
+    /** The first seeded spin of the family that opens a choice, at multiplier 2. */
+    const opened = (() => {
+      const random = new SeededRandomSource(5);
+      for (;;) {
+        const outcome = decideSpin({ skinId: skin, multiplier: 2, pools: [0, 0, 0, 0] }, random);
+        if (outcome !== null && outcome.choiceLevel >= 0) return outcome;
+      }
+    })();
+
+    it("a spin opens the choice without playing a round, and lists three options of equal value", () => {
+      const prize = opened.prize;
+      expect(prize.Freespins).toBeNull();
+      expect(prize.NumberOfFreeSpinsWon).toBe(0);
+      const choice = (prize.Data as { Choice: ChoiceWire }).Choice;
+      expect(choice).toMatchObject({ Default: 1, AutoSpinPick: true, Chosen: null });
+      expect(choice.Options.map((o) => o.Option)).toEqual([0, 1, 2]);
+      expect(new Set(choice.Options.map((o) => o.Spins * o.Multiplier)).size).toBe(1);
+      expect((prize.ScatterWins as ScatterWinWire[])[0].Count).toBeGreaterThanOrEqual(3);
+    });
+
+    it("plays the chosen round in full at the option's multiplier, without retriggers", () => {
+      const choice = (opened.prize.Data as { Choice: ChoiceWire }).Choice;
+      for (const offered of choice.Options) {
+        const ctx = { skinId: skin, multiplier: 2, level: opened.choiceLevel, option: offered.Option };
+        const round = decideChoice({ ...ctx, spinPrize: opened.prize }, new SeededRandomSource(7));
+        const fs = round?.prize.Freespins as FreespinsWire;
+        expect(fs.Spins).toHaveLength(offered.Spins);
+        expect(fs.Multiplier).toBe(offered.Multiplier);
+        expect(fs.Spins.every((spin) => spin.FreeSpinsWon === 0)).toBe(true);
+        expect(round?.totalWinCents).toBe(fs.TotalWin);
+        expect(round?.prize.TotalWin).toBe(round?.totalWinCents);
+        expect((round?.prize.Data as { Choice: ChoiceWire }).Choice.Chosen).toBe(offered.Option);
+        expect(round?.prize.ReelPositions).toEqual(opened.prize.ReelPositions);
+      }
+    });
+
+    it.each([
+      ["an option past the list", 3],
+      ["a negative option", -1],
+      ["a fraction", 0.5],
+      ["a text", "1"],
+      ["an object", { Option: 1 }],
+      ["null", null],
+    ])("refuses %s", (_name, option) => {
+      const ctx = { skinId: skin, multiplier: 2, level: opened.choiceLevel, option, spinPrize: opened.prize };
+      expect(decideChoice(ctx, cryptoRandomSource())).toBeNull();
+    });
+
+    it("titles without a choice offer none and carry no choice in their data", () => {
+      const ctx = { skinId: 126, multiplier: 1, level: 0, option: 1, spinPrize: {} };
+      expect(decideChoice(ctx, cryptoRandomSource())).toBeNull();
+      const prize = decideSpin(
+        { skinId: 126, multiplier: 1, pools: [0, 0, 0, 0] },
+        cryptoRandomSource(),
+      )?.prize;
+      expect(prize?.Data).not.toHaveProperty("Choice");
+    });
   });
 
   it("pools grow by the title's rate per entry and never for a bad wager", () => {

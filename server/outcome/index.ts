@@ -1,10 +1,11 @@
-import { buildPrize, levelsOf } from "./PrizeBuilder.js";
+import { buildChoicePrize, buildPrize, levelsOf } from "./PrizeBuilder.js";
 import type { RandomSource } from "./RandomSource.js";
 import { TitleCatalog } from "./TitleCatalog.js";
 import { rulesFor } from "./TitleRulesTable.js";
 
 export { cryptoRandomSource, type RandomSource } from "./RandomSource.js";
 export { SeededRandomSource } from "./SeededRandomSource.js";
+export { joinChoice } from "./PrizeBuilder.js";
 
 export interface SpinContext {
   /** GetPrize.Id */
@@ -24,6 +25,19 @@ export interface SpinOutcome {
   readonly totalWinCents: number;
   /** Levels (from 0) whose pool this outcome paid out. */
   readonly jackpotLevelsWon: readonly number[];
+  /** The award level of the free-spin choice this spin left open (0 to 2), or -1 for none. */
+  readonly choiceLevel: number;
+}
+
+export interface ChoiceContext {
+  readonly skinId: number;
+  readonly multiplier: number;
+  /** The choice's award level, as the spin that opened it gave it. */
+  readonly level: number;
+  /** The option asked for, as it came (only a whole number of an offered option plays). */
+  readonly option: unknown;
+  /** The prize of the spin that opened the choice. */
+  readonly spinPrize: Record<string, unknown>;
 }
 
 // Built once from the fixed title data and never changed afterwards.
@@ -52,15 +66,30 @@ export function decideSpin(ctx: SpinContext, random: RandomSource): SpinOutcome 
     prize: buildPrize(math, ctx.multiplier, tally, detail),
     totalWinCents: tally.TotalCents,
     jackpotLevelsWon: levelsOf(tally.JackpotMask),
+    choiceLevel: tally.ChoiceLevel,
   };
 }
 
-/** No title's free-spin round offers a choice, so every choice is refused (null). */
-export function decideChoice(
-  _ctx: SpinContext & { readonly choice: unknown },
-  _random: RandomSource,
-): SpinOutcome | null {
-  return null;
+/** The chosen round of an open free-spin choice; null for an option the title does not offer. */
+export function decideChoice(ctx: ChoiceContext, random: RandomSource): SpinOutcome | null {
+  const math = CATALOG.bySkin(ctx.skinId);
+  const option = ctx.option;
+  if (math === null || typeof option !== "number" || !Number.isInteger(option)) return null;
+  const engine = CATALOG.engine(math);
+  const round = engine.decideChoice(ctx.multiplier, ctx.level, option, random, true);
+  if (round === null) return null;
+  const tally = engine.Tally;
+  return {
+    prize: buildChoicePrize(ctx.spinPrize, math, ctx.multiplier, ctx.level, option, tally, round),
+    totalWinCents: tally.TotalCents,
+    jackpotLevelsWon: [],
+    choiceLevel: -1,
+  };
+}
+
+/** The option a player who does not pick is given, or null when the title's free spins are no choice. */
+export function defaultChoice(skinId: number): number | null {
+  return CATALOG.bySkin(skinId)?.Rules.freeSpins?.choice?.defaultOption ?? null;
 }
 
 /** Per level: what a wager of this many entries adds to the pool, ten-thousandths of a cent. */

@@ -1,4 +1,4 @@
-import { ImageSource, Texture } from "pixi.js";
+import { ImageSource, Rectangle, Texture } from "pixi.js";
 import type { AssetLoader } from "../engine/index.js";
 import type { WebAudioOutput } from "../render/audio/WebAudioOutput.js";
 import type { TextureStore } from "../render/TextureStore.js";
@@ -28,6 +28,19 @@ interface Painted {
   readonly onDone: (error: Error | null) => void;
 }
 
+/** A title bundle's vector picture waiting to be drawn with the others of its turn. */
+interface VerifiedArt {
+  readonly asset: string;
+  readonly art: ArtPainting;
+  readonly onDone: (error: Error | null) => void;
+}
+
+/**
+ * Title pictures up to this many device pixels a side share sheets: symbols, coins, frames and
+ * buttons, drawn from one texture so the reels batch. Backgrounds are drawn alone.
+ */
+const TitleSheetPiece = 1024;
+
 interface Done {
   readonly onDone: (error: Error | null) => void;
   readonly error: Error | null;
@@ -45,6 +58,8 @@ export class BrowserAssetLoader implements AssetLoader {
   private m_Spare: Done[] = [];
   /** Art asked for in this turn, drawn together once the turn's requests are in. */
   private m_Painted: Painted[] = [];
+  /** Vector pictures of title bundles handed over in this turn, laid on sheets together. */
+  private m_Verified: VerifiedArt[] = [];
 
   constructor(
     private readonly m_Textures: TextureStore,
@@ -91,10 +106,10 @@ export class BrowserAssetLoader implements AssetLoader {
       density,
     )) {
       for (const place of sheet.places) placed.add(place.index);
-      void rasteriseSheet(sheet.svg, sheet.width, sheet.height, sheet.places).then(
-        (bitmaps) => {
-          for (let i = 0; i < bitmaps.length; i++)
-            this.finish(batch[sheet.places[i].index], bitmaps[i], null);
+      void rasteriseSheet(sheet.svg, sheet.width, sheet.height, sheet.places, density).then(
+        (textures) => {
+          for (let i = 0; i < textures.length; i++)
+            this.finish(batch[sheet.places[i].index], textures[i], null);
         },
         (error: unknown) => {
           for (const place of sheet.places) this.finish(batch[place.index], null, error);
@@ -111,17 +126,14 @@ export class BrowserAssetLoader implements AssetLoader {
     }
   }
 
-  private finish(painted: Painted, drawn: Texture | ImageBitmap | null, error: unknown): void {
+  private finish(painted: Painted, drawn: Texture | null, error: unknown): void {
     const { asset, art, onDone } = painted;
     if (drawn === null) {
       const text = error instanceof Error ? error.message : String(error);
       this.m_Done.push({ onDone, error: new Error(`Asset ${asset} could not be drawn: ${text}`) });
       return;
     }
-    const texture =
-      drawn instanceof Texture
-        ? drawn
-        : new Texture({ source: new ImageSource({ resource: drawn, resolution: drawn.width / art.width }) });
+    const texture = drawn;
     this.m_Textures.add(asset, texture, art.caption ?? null);
     this.m_Done.push({ onDone, error: null });
   }
@@ -131,8 +143,14 @@ export class BrowserAssetLoader implements AssetLoader {
     const ext = extension(asset);
     const fail = (why: string): void => onDone(new Error(`Asset ${asset} could not be decoded: ${why}`));
     const type = ImageTypes[ext];
+    if (type === "image/svg+xml") {
+      const art = verifiedArt(bytes);
+      if (this.m_Verified.length === 0) queueMicrotask(() => this.drawVerified());
+      this.m_Verified.push({ asset, art, onDone });
+      return;
+    }
     if (type !== undefined) {
-      void decodeImage(bytes, type, this.m_Density()).then(
+      void decodeImage(bytes, type).then(
         (texture) => {
           this.m_Textures.add(asset, texture);
           onDone(null);
@@ -153,6 +171,51 @@ export class BrowserAssetLoader implements AssetLoader {
     queueMicrotask(() => onDone(null));
   }
 
+  /**
+   * Draws the turn's title pictures: the small ones laid on shared sheets (one texture each, so what
+   * is drawn from them batches), the rest alone.
+   */
+  private drawVerified(): void {
+    const batch = this.m_Verified;
+    this.m_Verified = [];
+    const density = this.m_Density();
+    const placed = new Set<number>();
+    const done = (item: VerifiedArt, texture: Texture): void => {
+      this.m_Textures.add(item.asset, texture);
+      item.onDone(null);
+    };
+    const fail = (item: VerifiedArt, error: unknown): void =>
+      item.onDone(
+        new Error(
+          `Asset ${item.asset} could not be decoded: ${error instanceof Error ? error.message : String(error)}`,
+        ),
+      );
+    for (const sheet of layArtOnSheets(
+      batch.map((v) => v.art),
+      density,
+      TitleSheetPiece,
+    )) {
+      if (sheet.places.length < 2) continue;
+      for (const place of sheet.places) placed.add(place.index);
+      void rasteriseSheet(sheet.svg, sheet.width, sheet.height, sheet.places, density).then(
+        (textures) => {
+          for (let i = 0; i < textures.length; i++) done(batch[sheet.places[i].index], textures[i]);
+        },
+        (error: unknown) => {
+          for (const place of sheet.places) fail(batch[place.index], error);
+        },
+      );
+    }
+    for (let i = 0; i < batch.length; i++) {
+      if (placed.has(i)) continue;
+      const item = batch[i];
+      void rasterise(item.art, density).then(
+        (texture) => done(item, texture),
+        (error: unknown) => fail(item, error),
+      );
+    }
+  }
+
   update(): void {
     if (this.m_Done.length === 0) return;
     const batch = this.m_Done;
@@ -163,27 +226,40 @@ export class BrowserAssetLoader implements AssetLoader {
   }
 }
 
-/** Decodes verified image bytes; vector art is drawn at the screen's density. */
-async function decodeImage(bytes: Uint8Array, type: string, density: number): Promise<Texture> {
-  const blob = new Blob([new Uint8Array(bytes)], { type });
-  if (type !== "image/svg+xml") {
-    const bitmap = await createImageBitmap(blob);
-    return new Texture({ source: new ImageSource({ resource: bitmap }) });
-  }
-  const svg = await blob.text();
-  const size = /<svg[^>]*\bwidth="(\d+(?:\.\d+)?)"[^>]*\bheight="(\d+(?:\.\d+)?)"/.exec(svg);
-  const width = size ? Number(size[1]) : 256;
-  const height = size ? Number(size[2]) : 256;
-  return rasterise({ svg, width, height }, density);
+/** Decodes verified bitmap bytes (decoded off the main thread by the browser). */
+async function decodeImage(bytes: Uint8Array, type: string): Promise<Texture> {
+  const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type }));
+  return new Texture({ source: new ImageSource({ resource: bitmap }) });
 }
 
-/** Rasterises a sheet of art at its own size (already in device pixels) and cuts out each painting. */
+/** A verified SVG file as a painting of its root's size (and viewBox). */
+function verifiedArt(bytes: Uint8Array): ArtPainting {
+  const svg = new TextDecoder().decode(bytes);
+  const open = /<svg\b[^>]*>/.exec(svg)?.[0] ?? "";
+  const attribute = (name: string): string | null =>
+    new RegExp(`\\s${name}="([^"]*)"`).exec(open)?.[1] ?? null;
+  const width = Number(attribute("width") ?? NaN);
+  const height = Number(attribute("height") ?? NaN);
+  const viewBox = attribute("viewBox");
+  return {
+    svg,
+    width: Number.isFinite(width) && width > 0 ? width : 256,
+    height: Number.isFinite(height) && height > 0 ? height : 256,
+    ...(viewBox !== null ? { viewBox } : {}),
+  };
+}
+
+/**
+ * Rasterises a sheet of art at its own size (already in device pixels) into one texture source, and
+ * gives each painting a texture framing its place there: sprites drawn from one sheet share a texture.
+ */
 async function rasteriseSheet(
   svg: string,
   width: number,
   height: number,
   places: readonly ArtPlace[],
-): Promise<ImageBitmap[]> {
+  density: number,
+): Promise<Texture[]> {
   const image = new Image();
   image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
   await image.decode();
@@ -191,7 +267,11 @@ async function rasteriseSheet(
   const context = canvas.getContext("2d");
   if (context === null) throw new Error("no 2D canvas");
   context.drawImage(image, 0, 0, width, height);
-  return Promise.all(places.map((p) => createImageBitmap(canvas, p.x, p.y, p.width, p.height)));
+  const d = Math.min(3, Math.max(1, density));
+  const source = new ImageSource({ resource: canvas.transferToImageBitmap(), resolution: d });
+  return places.map(
+    (p) => new Texture({ source, frame: new Rectangle(p.x / d, p.y / d, p.width / d, p.height / d) }),
+  );
 }
 
 /** Draws an SVG at `density` device pixels per design unit (1 to 3) into a texture of the art's design size. */

@@ -1,4 +1,4 @@
-import { autoDetectRenderer, type Renderer } from "pixi.js";
+import { autoDetectRenderer, type Renderer, Ticker } from "pixi.js";
 import { Director } from "../engine/index.js";
 import { createBrowserServices } from "../platform/browser/createBrowserServices.js";
 import { readSettingsFile } from "../platform/browser/readSettingsFile.js";
@@ -24,6 +24,21 @@ import { StatusAnnouncer } from "./StatusAnnouncer.js";
 /** The font stack of labels that name none: round, bold-friendly faces found on phones and desktops. */
 const FontFamily = '"Trebuchet MS", "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
 
+/**
+ * Frames in a row that draw nothing before the loop rests: a few, so a lone change (the session
+ * clock's second) costs a handful of frames, while anything that moves draws on every frame and keeps
+ * the loop on the browser's frames.
+ */
+const FramesBeforeRest = 6;
+/**
+ * Milliseconds between steps while the loop rests: the engine's timers and polls still run, but the
+ * browser is asked for no frames. Well under the longest frame time the engine is handed, so game time
+ * keeps up with the wall clock.
+ */
+const RestStepMs = 66;
+/** What the player does that ends a rest at once, instead of at the next resting step. */
+const WakingEvents = ["pointerdown", "keydown", "wheel", "focusin", "input", "click"] as const;
+
 /** How the app plugs the client's scenes in. */
 export interface ClientScenes {
   /** Art for the scenes' asset ids. */
@@ -40,11 +55,15 @@ export interface ClientScenes {
 /**
  * The browser app: reads the installation's settings, makes the services, the director and the
  * renderer, loads the launch scene behind the loading screen, and runs the frame loop on
- * `requestAnimationFrame`: input, `director.tick(dt)`, drawing, then the accessibility layer.
- * Lives as long as the page.
+ * `requestAnimationFrame`: input, `director.tick(dt)`, drawing, then the accessibility layer. After a
+ * run of frames that drew nothing the loop rests: it steps on a timer a few times a second and asks
+ * the browser for no frames, until something is drawn again or the player acts. Lives as long as the
+ * page.
  */
 export class BrowserClient {
   private readonly m_Clock = new FrameClock();
+  private m_Quiet = 0;
+  private m_Rest: ReturnType<typeof setTimeout> | null = null;
 
   private constructor(
     private readonly m_Window: Window,
@@ -86,6 +105,9 @@ export class BrowserClient {
         antialias: true,
         background: "#05060d",
         preference: "webgl",
+        // Input is the client's own (PointerInput): the renderer's pointer tracking would only hit-test
+        // the stage on every frame.
+        eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
       });
     } catch (error) {
       loading.fail(`Graphics are not available: ${error instanceof Error ? error.message : String(error)}`);
@@ -93,6 +115,11 @@ export class BrowserClient {
     }
 
     loading.stepDone("renderer");
+    // The renderer's own ticker (its resource collection schedule) steps with the frames that draw,
+    // instead of asking the browser for a frame of its own forever.
+    Ticker.system.autoStart = false;
+    Ticker.system.stop();
+
     const textures = new TextureStore();
     const audio = new WebAudioOutput(() => new AudioContext());
     const space = new DesignSpace();
@@ -129,6 +156,8 @@ export class BrowserClient {
     client.resize();
     win.addEventListener("resize", () => client.resize());
     win.visualViewport?.addEventListener("resize", () => client.resize());
+    for (const type of WakingEvents)
+      win.addEventListener(type, () => client.wake(), { capture: true, passive: true });
     client.watchPixelRatio();
     // The scene is drawn only when it changes, so a restored context needs its picture again.
     canvas.addEventListener("webglcontextrestored", () => view.redraw());
@@ -155,17 +184,36 @@ export class BrowserClient {
   }
 
   private requestFrame(): void {
-    this.m_Window.requestAnimationFrame((t) => this.frame(t));
+    if (this.m_Quiet < FramesBeforeRest) {
+      this.m_Window.requestAnimationFrame((t) => this.frame(t));
+      return;
+    }
+    this.m_Rest = setTimeout(() => {
+      this.m_Rest = null;
+      this.frame(this.m_Window.performance.now());
+    }, RestStepMs);
+  }
+
+  /** Ends a rest: the next step comes with the browser's next frame. */
+  private wake(): void {
+    this.m_Quiet = 0;
+    if (this.m_Rest === null) return;
+    clearTimeout(this.m_Rest);
+    this.m_Rest = null;
+    this.requestFrame();
   }
 
   private frame(timestamp: number): void {
     const dt = this.m_Clock.next(timestamp);
     this.director.tick(dt);
-    this.m_Scene.render(this.director, dt);
+    const drew = this.m_Scene.render(this.director, dt);
+    if (drew) Ticker.system.update(timestamp);
+    this.m_Quiet = drew ? 0 : this.m_Quiet + 1;
     this.m_Access.update(
       this.director.getScene(),
       this.m_Scene.interactive,
       this.m_Scene.interactiveRevision,
+      this.m_Scene.sceneRevision,
     );
     this.m_Announcer.update();
     this.requestFrame();
@@ -189,6 +237,7 @@ export class BrowserClient {
   /** Follows the window's size and pixel ratio (resizes, rotations, zoom, moving to another screen). */
   private resize(): void {
     const win = this.m_Window;
+    this.wake();
     const w = Math.max(1, win.innerWidth);
     const h = Math.max(1, win.innerHeight);
     this.space.fit(w, h);

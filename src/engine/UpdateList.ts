@@ -8,6 +8,7 @@ import type { FrameTreeComponent, FrameTreeNode } from "./FrameTree.js";
  * (every node counts them below itself). After that a subtree or component that comes or goes is spliced
  * in or out at the cost of that subtree and of this list, never of the scene; a subtree without such
  * components changes nothing. A frame runs over a copy, so what changes during it counts from the next.
+ * It reads the tree through `FrameTree` alone: the director's list holds `Component`s of `Node`s.
  */
 export class UpdateList<C extends FrameTreeComponent<C>> {
   private readonly _items: C[] = [];

@@ -325,7 +325,7 @@ export class PinPad extends Component {
       this.m_Bus?.emit("ServerClickedMessage", new ServerClickedMessage(again.Id, again.HostName));
       return;
     }
-    this.setError("");
+    this.setError(message.Notice);
     if (this.PickServer !== null) this.PickServer.active = true;
     const layout = this.ServerLayout?.node ?? null;
     const prefab = this.ServerPrefab;

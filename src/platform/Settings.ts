@@ -20,6 +20,16 @@ export interface Settings {
    * settings file does): shorter celebrations, no particles and no touch trail; reels still spin.
    */
   readonly reducedMotion?: boolean;
+  /**
+   * Seconds a game-server request may go unanswered before it is treated as lost (a lost spin is
+   * then asked for again); 20 when absent.
+   */
+  readonly requestTimeoutSeconds?: number;
+  /**
+   * Origins ("http://host:port") of the game servers a login may go to. An account on any other
+   * is refused before anything is sent to it. When absent, only the game server base URL's origin.
+   */
+  readonly allowedGameServers?: readonly string[];
   /** The operator's privacy policy and terms of service, by language; demo texts when absent. */
   readonly privacyPolicy?: LegalText;
   readonly termsOfService?: LegalText;
@@ -31,6 +41,9 @@ export interface LegalText {
   readonly es: string;
 }
 
+/** Seconds a game-server request may go unanswered when the settings do not say. */
+export const DefaultRequestTimeout = 20;
+
 export function defaultSettings(host = "127.0.0.1"): Settings {
   const base = `http://${host}:42044/`;
   return {
@@ -38,5 +51,6 @@ export function defaultSettings(host = "127.0.0.1"): Settings {
     centralServerUrl: `http://${host}:42000/OLService/`,
     titleBundleLocation: `${base}Games/remote/android/`,
     bundlePublicKey: "",
+    allowedGameServers: [base, `http://${host}:42046/`],
   };
 }

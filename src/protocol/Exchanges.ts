@@ -10,6 +10,7 @@ import {
   readGetPrizeHttpResult,
   readPhoneVerificationHttpReturn,
   readPlayerLoginHttpResult,
+  readPendingPrizeHttpReturn,
   readPlayerLogoutHttpReturn,
   readPollProgressiveHttpReturn,
   readPollProgressiveMaxHttpReturn,
@@ -60,6 +61,8 @@ export const Exchanges = Object.freeze({
   PlayerLogout: post("Home/PlayerLogout", JsonHeader, readPlayerLogoutHttpReturn),
   /** Our extension: the player's last rounds. */
   GetHistory: post("Home/GetHistory", JsonHeader, readGetHistoryHttpReturn),
+  /** Our extension: the round the server holds open, asked for when a spin's reply was lost. */
+  GetPendingPrize: post("Home/GetPendingPrize", JsonHeader, readPendingPrizeHttpReturn),
 });
 
 /** How a game-server request ended, for the controller to act on. */

@@ -93,7 +93,7 @@ function readScatterWin(value: unknown): ScatterWin | null {
     Symbol: f.whole("Symbol"),
     Count: f.whole("Count"),
     Positions: list(f, "Positions", readPosition),
-    TotalWin: f.whole("TotalWin"),
+    TotalWin: f.money("TotalWin"),
     FreeSpinsWon: f.optWhole("FreeSpinsWon"),
   };
   return f.ok ? r : null;
@@ -115,7 +115,7 @@ function readFreeSpin(value: unknown): FreeSpin | null {
     ScatterWins: scatters ?? [],
     FreeSpinsWon: f.optWhole("FreeSpinsWon"),
     Remaining: f.whole("Remaining"),
-    TotalWin: f.whole("TotalWin"),
+    TotalWin: f.money("TotalWin"),
   };
   return f.ok && positions !== null && scatters !== null ? r : null;
 }
@@ -129,7 +129,7 @@ export function readFreeSpinRound(value: unknown): FreeSpinRound | null {
     Total: f.whole("Total"),
     Multiplier: f.optWhole("Multiplier", 1),
     Spins: list(f, "Spins", readFreeSpin),
-    TotalWin: f.whole("TotalWin"),
+    TotalWin: f.money("TotalWin"),
   };
   return f.ok ? r : null;
 }
@@ -182,7 +182,7 @@ export function readCoinData(value: unknown): CoinData | null {
     GridCells: f.optWhole("GridCells", CoinGridCells),
     Respins: optList(f, "Respins", readCoinRespin),
     Held: optCoins(f, "Held"),
-    TotalWin: f.optWhole("TotalWin"),
+    TotalWin: f.optMoney("TotalWin"),
   };
   return f.ok ? r : null;
 }

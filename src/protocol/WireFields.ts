@@ -5,6 +5,16 @@ export function isWhole(value: unknown): value is number {
 }
 
 /**
+ * The largest amount a reply may carry, in cents or entries: ten billion dollars. Anything above
+ * it (or below 0) is no balance or win the server can mean, so the reply is refused as malformed.
+ */
+export const MoneyCeiling = 1_000_000_000_000;
+
+export function isMoney(value: unknown): value is number {
+  return isWhole(value) && value >= 0 && value <= MoneyCeiling;
+}
+
+/**
  * Typed access to one JSON object of a reply. A field of the wrong type, or a required field
  * that is missing, marks the whole object bad instead of throwing; the caller then takes the
  * null-record path. Optional fields that are absent or JSON null take their default.
@@ -38,6 +48,18 @@ export class WireFields {
 
   optWhole(key: string, fallback = 0): number {
     return this.has(key) ? this.whole(key) : fallback;
+  }
+
+  /** A balance or a win: a whole number from 0 to `MoneyCeiling`. */
+  money(key: string): number {
+    const v = this.source[key];
+    if (isMoney(v)) return v;
+    this.ok = false;
+    return 0;
+  }
+
+  optMoney(key: string): number {
+    return this.has(key) ? this.money(key) : 0;
   }
 
   text(key: string): string {

@@ -5,7 +5,8 @@
 // Choices: a missing (or null) `ErrorMessage` and other optional texts read as ""; a `Result`
 // outside its enumeration is kept as the number (a spin result the client does not know forces a
 // logout); the fields a success reply exists to deliver (balances, session ids, the prize, the
-// system type) are required when `Result` is Success and optional otherwise. A prize's `BigWin` is
+// system type) are required when `Result` is Success and optional otherwise. Balances and wins
+// are whole numbers from 0 to `MoneyCeiling`; any other value makes the reply malformed. A prize's `BigWin` is
 // checked as a whole number and passed on unchanged, like the prize's free-form fields.
 
 import type { BigWinTypes } from "../games/BigWinTypes.js";
@@ -19,6 +20,7 @@ import { GetChoiceHttpResult } from "./replies/GetChoiceHttpResult.js";
 import { GetPrizeHttpResult } from "./replies/GetPrizeHttpResult.js";
 import { LineWin } from "./replies/LineWin.js";
 import { OnlineProgressivePollResult } from "./replies/OnlineProgressivePollResult.js";
+import { PendingPrizeHttpReturn } from "./replies/PendingPrizeHttpReturn.js";
 import { PhoneVerificationHttpReturn } from "./replies/PhoneVerificationHttpReturn.js";
 import { PlayerAccount } from "./replies/PlayerAccount.js";
 import { PlayerLoginHttpResult } from "./replies/PlayerLoginHttpResult.js";
@@ -61,7 +63,7 @@ export function readLineWin(value: unknown): LineWin | null {
   r.LineIndex = f.whole("LineIndex");
   r.NumberOfSymbols = f.whole("NumberOfSymbols");
   r.WinningSymbol = f.whole("WinningSymbol");
-  r.TotalWin = f.whole("TotalWin");
+  r.TotalWin = f.money("TotalWin");
   return f.ok ? r : null;
 }
 
@@ -99,8 +101,8 @@ export function readPrizeStop(value: unknown): PrizeStop | null {
   r.CoinData = f.json("CoinData");
   r.NumberOfFreeSpinsWon = f.optWhole("NumberOfFreeSpinsWon");
   r.WinsJackpot = f.json("WinsJackpot");
-  r.TotalWin = f.whole("TotalWin");
-  r.CrashTotalWin = f.optWhole("CrashTotalWin");
+  r.TotalWin = f.money("TotalWin");
+  r.CrashTotalWin = f.optMoney("CrashTotalWin");
   r.Cost = f.json("Cost");
   r.Freespins = f.json("Freespins");
   r.Data = f.json("Data");
@@ -130,21 +132,30 @@ export function readPlayerAccount(value: unknown): PlayerAccount | null {
   // Not read by the client, so a port of another type is no reason to refuse the account.
   const port = f.raw("Port");
   r.Port = isWhole(port) ? port : 0;
-  r.CashableBalance = f.whole("CashableBalance");
-  r.NonCashableBalance = f.whole("NonCashableBalance");
+  r.CashableBalance = f.money("CashableBalance");
+  r.NonCashableBalance = f.money("NonCashableBalance");
   r.LocationName = f.optText("LocationName");
   return f.ok ? r : null;
 }
 
-/** The bare account array; null when it is not an array or any entry is malformed. */
+/** The most accounts a list may offer; a PIN with more has the rest refused, unread. */
+export const AccountListCap = 50;
+
+/**
+ * The bare account array; null when it is not an array or any entry read is malformed. Only the
+ * first `AccountListCap` entries are read: the rest are counted as refused, so a list of any
+ * length costs the same to take in and to show.
+ */
 export function readCentralPlayerLoginHttpResult(value: unknown): CentralPlayerLoginHttpResult | null {
   if (!Array.isArray(value)) return null;
   const r = new CentralPlayerLoginHttpResult();
-  for (const item of value) {
-    const account = readPlayerAccount(item);
+  const read = Math.min(value.length, AccountListCap);
+  for (let i = 0; i < read; i++) {
+    const account = readPlayerAccount(value[i]);
     if (!account) return null;
     r.PlayerAccounts.push(account);
   }
+  r.Refused = value.length - read;
   return r;
 }
 
@@ -154,10 +165,10 @@ export function readPlayerLoginHttpResult(value: unknown): PlayerLoginHttpResult
   const r = new PlayerLoginHttpResult();
   r.Result = f.whole("Result");
   const ok = isSuccess(f, r.Result);
-  r.CashableBalance = ok ? f.whole("CashableBalance") : f.optWhole("CashableBalance");
+  r.CashableBalance = ok ? f.money("CashableBalance") : f.optMoney("CashableBalance");
   r.SessionId = ok ? f.text("SessionId") : f.optText("SessionId");
   r.PlayerId = ok ? f.text("PlayerId") : f.optText("PlayerId");
-  r.NonCashableBalance = ok ? f.whole("NonCashableBalance") : f.optWhole("NonCashableBalance");
+  r.NonCashableBalance = ok ? f.money("NonCashableBalance") : f.optMoney("NonCashableBalance");
   r.ErrorMessage = f.optText("ErrorMessage");
   r.ExistingPrize = optPrize(f, "ExistingPrize", false);
   r.Created = f.optText("Created");
@@ -182,14 +193,18 @@ export function readSystemInfoHTTPReturn(value: unknown): SystemInfoHTTPReturn |
   return f.ok ? r : null;
 }
 
-function readSpinReply<R extends GetPrizeHttpResult | GetChoiceHttpResult>(value: unknown, r: R): R | null {
+function readSpinReply<R extends GetPrizeHttpResult | GetChoiceHttpResult | PendingPrizeHttpReturn>(
+  value: unknown,
+  r: R,
+  prizeRequired = true,
+): R | null {
   const f = WireFields.Of(value);
   if (!f) return null;
   r.Result = f.whole("Result");
   const ok = isSuccess(f, r.Result);
-  r.CashableBalance = ok ? f.whole("CashableBalance") : f.optWhole("CashableBalance");
-  r.NonCashableBalance = ok ? f.whole("NonCashableBalance") : f.optWhole("NonCashableBalance");
-  r.prize = optPrize(f, "prize", ok);
+  r.CashableBalance = ok ? f.money("CashableBalance") : f.optMoney("CashableBalance");
+  r.NonCashableBalance = ok ? f.money("NonCashableBalance") : f.optMoney("NonCashableBalance");
+  r.prize = optPrize(f, "prize", ok && prizeRequired);
   r.ErrorMessage = f.optText("ErrorMessage");
   return f.ok ? r : null;
 }
@@ -202,14 +217,19 @@ export function readGetChoiceHttpResult(value: unknown): GetChoiceHttpResult | n
   return readSpinReply(value, new GetChoiceHttpResult());
 }
 
+/** Our extension's reply: a success without a prize means no round is open. */
+export function readPendingPrizeHttpReturn(value: unknown): PendingPrizeHttpReturn | null {
+  return readSpinReply(value, new PendingPrizeHttpReturn(), false);
+}
+
 export function readBuyMoreHttpReturn(value: unknown): BuyMoreHttpReturn | null {
   const f = WireFields.Of(value);
   if (!f) return null;
   const r = new BuyMoreHttpReturn();
   r.Result = f.whole("Result");
   const ok = isSuccess(f, r.Result);
-  r.CashableBalance = ok ? f.whole("CashableBalance") : f.optWhole("CashableBalance");
-  r.NonCashableBalance = ok ? f.whole("NonCashableBalance") : f.optWhole("NonCashableBalance");
+  r.CashableBalance = ok ? f.money("CashableBalance") : f.optMoney("CashableBalance");
+  r.NonCashableBalance = ok ? f.money("NonCashableBalance") : f.optMoney("NonCashableBalance");
   r.ErrorMessage = f.optText("ErrorMessage");
   return f.ok ? r : null;
 }

@@ -27,9 +27,9 @@ export function readHistoryRound(value: unknown): HistoryRound | null {
   r.Title = f.text("Title");
   r.SkinId = f.whole("SkinId");
   r.Wager = f.whole("Wager");
-  r.Win = f.whole("Win");
-  r.CashableBalance = f.whole("CashableBalance");
-  r.NonCashableBalance = f.whole("NonCashableBalance");
+  r.Win = f.money("Win");
+  r.CashableBalance = f.money("CashableBalance");
+  r.NonCashableBalance = f.money("NonCashableBalance");
   const features = readFeatures(f.raw("Features"));
   if (features === null) return null;
   r.Features = features;

@@ -65,7 +65,9 @@ export class NodeView {
     if (content) {
       this.m_Content = node.contentRevision;
       this.m_Color = node.colorRevision;
-      c.visible = node.active;
+      // A subtree faded out to nothing is left out of the draw, masks and all: a hidden coin grid would
+      // otherwise cost its clips' draw calls on every frame.
+      c.visible = node.active && node.opacity > 0;
       c.alpha = node.opacity / 255;
     }
     const views = this.componentViews;

@@ -1,4 +1,4 @@
-import { Container, type Renderer, Texture } from "pixi.js";
+import { Container, type Renderer, RendererType, Texture } from "pixi.js";
 import {
   AudioSource,
   Button,
@@ -48,6 +48,11 @@ export class SceneRenderer implements NodeViewHooks {
   readonly interactive = new Set<Node>();
   /** Moves whenever `interactive` gains or loses a node. */
   interactiveRevision = 0;
+  /**
+   * Moves on every frame where something of the scene graph changed (a node's counters, the scene, a
+   * texture, the screen), so what reads the graph (the accessibility layer) can skip quiet frames.
+   */
+  sceneRevision = 0;
   private readonly m_Views = new Map<Node, NodeView>();
   private readonly m_Design = new Container();
   private readonly m_SceneLayer = new Container();
@@ -79,9 +84,10 @@ export class SceneRenderer implements NodeViewHooks {
 
   /**
    * Syncs the views with the director's scene, steps what moves on its own, and draws one frame, unless
-   * nothing it shows changed since the last one drawn: a screen at rest costs the GPU nothing.
+   * nothing it shows changed since the last one drawn: a screen at rest costs the GPU nothing. True
+   * when it drew.
    */
-  render(director: Director, dt: number): void {
+  render(director: Director, dt: number): boolean {
     let moved = this.layout() || this.m_Redraw;
     this.m_Redraw = false;
     const changes = director.changes;
@@ -110,9 +116,11 @@ export class SceneRenderer implements NodeViewHooks {
         view.syncSelf();
       }
     }
+    if (moved) this.sceneRevision++;
     const steppers = this.m_Steppers;
     for (let i = 0; i < steppers.length; i++) if (steppers[i].step?.(dt) === true) moved = true;
     if (moved) this.m_Options.renderer.render(this.stage);
+    return moved;
   }
 
   /** Draws the next frame even if nothing moved: the picture was lost (a restored graphics context). */
@@ -127,7 +135,8 @@ export class SceneRenderer implements NodeViewHooks {
     else if (component instanceof Sprite) view = new SpriteView(component, env);
     else if (component instanceof Graphics) view = new GraphicsView(component);
     else if (component instanceof EditBox) view = new EditBoxView(component, env);
-    else if (component instanceof Mask) view = new MaskView(component, target);
+    else if (component instanceof Mask)
+      view = new MaskView(component, target, this.m_Options.renderer.type === RendererType.WEBGL);
     else if (component instanceof ParticleSystem) view = new ParticleView(component, env, this.m_Dot);
     else if (component instanceof AudioSource) view = new AudioSourceView(component, this.m_Options.audio);
     if (view !== null && view.step !== undefined) this.m_Steppers.push(view);

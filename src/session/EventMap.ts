@@ -31,6 +31,7 @@ import type { SessionPosition } from "./messages/SessionPosition.js";
 import type { HistoryLoaded } from "./messages/HistoryLoaded.js";
 import type { HistoryRound } from "../protocol/index.js";
 import type { ServerClickedMessage } from "./messages/ServerClickedMessage.js";
+import type { ServerWaiting } from "./messages/ServerWaiting.js";
 import type { SetGameData } from "./messages/SetGameData.js";
 import type { ShowChoiceReelStop } from "./messages/ShowChoiceReelStop.js";
 import type { ShowReelStop } from "./messages/ShowReelStop.js";
@@ -98,6 +99,8 @@ export interface EventMap {
   HistoryLoaded: HistoryLoaded;
   ReplayStarted: NoRecord;
   ReplayFinished: NoRecord;
+  /** The controller waits on the game server, or has stopped waiting. */
+  ServerWaiting: ServerWaiting;
 
   // Request completions, named after their reply records.
   PlayerLoginHttpResult: PlayerLoginHttpResult;

@@ -22,11 +22,14 @@ import type { EventAggregator } from "./EventAggregator.js";
  * - "action": failures show the server's text (or "Error With Server"), then "HttpErrorMessage";
  * - "quiet": only success and transport failures count;
  * - "logout": any failure, transport and other statuses included, is "HttpErrorMessage" then
- *   "ForceLogout", so the local session closes whatever the server made of the request.
+ *   "ForceLogout", so the local session closes whatever the server made of the request;
+ * - "silent": nothing goes on the bus; the handlers are told of every class.
  */
-export type FailurePolicy = "login" | "spin" | "action" | "quiet" | "logout";
+export type FailurePolicy = "login" | "spin" | "action" | "quiet" | "logout" | "silent";
 
 export interface RequestHandlers<R> {
+  /** Asked first when the request completes: a request its sender has given up on does nothing. */
+  readonly current?: () => boolean;
   readonly success: (record: R) => void;
   /** Runs before the policy's own events when a spin reply ends the session. */
   readonly endsSession?: () => void;
@@ -41,6 +44,8 @@ export class GameServerClient {
   constructor(
     private readonly m_Services: PlatformServices,
     private readonly m_Bus: () => EventAggregator | null,
+    /** Milliseconds a game-server request may take before it is given up; 0 for none. */
+    private readonly m_TimeoutMs = 0,
   ) {}
 
   accountList(centralUrl: string, pin: string, onDone: (reply: AccountListClass) => void): void {
@@ -61,9 +66,16 @@ export class GameServerClient {
     handlers: RequestHandlers<R>,
   ): void {
     const url = ServerUrls.ExchangeUrl(baseUrl, exchange.path);
-    this.m_Services.http.post(url, exchange.header, body, (outcome: HttpOutcome) => {
-      this.dispatch(classifyReply(exchange, outcome), policy, handlers);
-    });
+    this.m_Services.http.post(
+      url,
+      exchange.header,
+      body,
+      (outcome: HttpOutcome) => {
+        if (handlers.current?.() === false) return;
+        this.dispatch(classifyReply(exchange, outcome), policy, handlers);
+      },
+      { timeoutMs: this.m_TimeoutMs },
+    );
   }
 
   private dispatch<R extends { Result: number; ErrorMessage?: string }>(
@@ -73,6 +85,11 @@ export class GameServerClient {
   ): void {
     const bus = this.m_Bus();
     if (bus === null) return;
+    if (policy === "silent") {
+      if (reply.kind === "success") handlers.success(reply.record);
+      else handlers.failed?.(reply);
+      return;
+    }
     switch (reply.kind) {
       case "transport":
         bus.emit("HttpErrorMessage");

@@ -63,11 +63,12 @@ describe("leaving a title, and replies that come late or twice", () => {
     expect(server.requestsTo(Spin)).toHaveLength(1);
     expect(server.requestsTo(EndOfSpin)).toHaveLength(1);
     expect(rig.names()).toEqual([
-      ...["Session", "LockControls", "SpinClickMessage"],
+      // A second without a reply says that the game waits; the reply clears it.
+      ...["Session", "LockControls", "SpinClickMessage", "StatusBarTextMessage"],
       ...["LockControls", "HttpErrorMessage"],
       // Leaving: the lock, the lobby's publication and its poll; then the late result's close.
       ...["LockControls", "Session", "PollProgressiveMaxHttpReturn"],
-      ...["Session", "LockControls"],
+      ...["StatusBarTextMessage", "Session", "LockControls"],
     ]);
     expect(synapse.m_CurrentState).toBe(SynapseState.Idle);
   });
@@ -140,7 +141,7 @@ describe("leaving a title, and replies that come late or twice", () => {
     rig.clear();
     spin.release();
     await rig.settle();
-    expect(rig.names()).toEqual(["Session", "LockControls"]);
+    expect(rig.names()).toEqual(["StatusBarTextMessage", "Session", "LockControls"]);
     expect(rig.of("Session")[0].CashableBalance).toBe(5100);
     expect(server.requestsTo(EndOfSpin)).toHaveLength(1);
     expect(synapse.m_CurrentState).toBe(SynapseState.Idle);

@@ -92,7 +92,10 @@ describe("login", () => {
   });
 
   it("emits nothing when several accounts hold less than 20 each", async () => {
-    rig.server.script("/OLService/GetAccountList", ok([account("x", "h1", 5, 5), account("y", "h2", 19, 0)]));
+    rig.server.script(
+      "/OLService/GetAccountList",
+      ok([account("x", rig.server.url, 5, 5), account("y", rig.server.url, 19, 0)]),
+    );
     rig.bus.emit("AuthenticateUserMessage", new AuthenticateUserMessage("33334444", ""));
     await rig.settle();
     expect(rig.events).toEqual([]);

@@ -7,6 +7,9 @@ import { logIn, ok, openTitle, prize, result, spinReply } from "./testing/Replie
 
 const Spin = "/Home/GetPrize";
 const EndOfSpin = "/Home/HandleEndOfSpin";
+const Pending = "/Home/GetPendingPrize";
+/** The server holds no round open, and the balances the login gave. */
+const noRound = () => ok({ CashableBalance: 5000, NonCashableBalance: 2000, prize: null, Result: 0 });
 
 describe("spinning", () => {
   let rig: ControllerRig;
@@ -78,7 +81,9 @@ describe("spinning", () => {
     await held.received;
     held.release();
     await rig.settle();
-    synapse.m_CurrentState = SynapseState.Idle;
+    server.script(EndOfSpin, ok(result(0)));
+    bus.emit("ShowReelStopComplete");
+    await rig.settle();
     bus.emit("HelpClickMessage");
     bus.emit("SpinClickMessage");
     bus.emit("HelpExitClickMessage");
@@ -148,13 +153,18 @@ describe("spinning", () => {
     expect(rig.of("ForceLogout")).toHaveLength(0);
   });
 
-  it("paces only the automatic spin after NSF: a refusal of another kind, or a player's own click, goes at once", async () => {
+  it("paces the automatic spin after any refusal, and goes at once on a player's own click", async () => {
     const { server, bus, synapse } = rig;
     server.script(Spin, ok(result(4, "Try again")), ok(result(6, "Not enough entries")));
+    server.script(Pending, noRound());
     bus.emit("AutoSpin", new AutoSpin(true));
     bus.emit("SpinClickMessage");
     await rig.settle();
-    // Unknown is retried at once, as before; the NSF that follows holds the next try.
+    // Unknown may mean the server still holds a round: it is asked, and the next spin waits a second.
+    expect(server.requestsTo(Pending)).toHaveLength(1);
+    expect(server.requestsTo(Spin)).toHaveLength(1);
+    rig.advance(1.1);
+    await rig.settle();
     expect(server.requestsTo(Spin)).toHaveLength(2);
     bus.emit("AutoSpin", new AutoSpin(false));
     rig.advance(2);
@@ -177,6 +187,7 @@ describe("spinning", () => {
     const { server, synapse, bus } = rig;
     server.script(Spin, ok(result(code, text)));
     server.script("/Home/PollMaxProgressives", ok({ Progressives: [], Result: 0 }));
+    if (code === 4) server.script(Pending, noRound());
     bus.emit("SpinClickMessage");
     await rig.settle();
     rig.frames(5);
@@ -215,24 +226,32 @@ describe("spinning", () => {
   it.each([
     ["a null record", ok(null), "Error With Server"],
     ["a wrong shape", ok({ Result: "0" }), "Error With Server"],
-  ])("treats %s as a failed spin without logging out", async (_name, answer, text) => {
+  ])("treats %s as a failed spin, asks for the round, and does not log out", async (_name, answer, text) => {
     rig.server.script(Spin, answer);
+    rig.server.script(Pending, noRound());
     rig.bus.emit("SpinClickMessage");
     await rig.settle();
     expect(rig.of("StatusBarTextMessage").map((m) => m.Message)).toEqual([text]);
+    expect(rig.server.requestsTo(Pending)).toHaveLength(1);
     expect(rig.synapse.m_CurrentState).toBe(SynapseState.Idle);
     expect(rig.synapse.CurrentSession.Opened).toBe(true);
   });
 
-  it("alerts with the status of a spin reply that is not 200, then frees the title as a dropped spin", async () => {
+  it("alerts with the status of a spin reply that is not 200, then asks for the round and frees the title", async () => {
     rig.server.script(Spin, { status: 500, body: "boom" }, ok(spinReply()));
+    rig.server.script(Pending, noRound());
     rig.bus.emit("SpinClickMessage");
     await rig.settle();
     expect(rig.alerts).toEqual(["500"]);
     expect(rig.synapse.m_CurrentState).toBe(SynapseState.Idle);
-    expect(rig.names()).toEqual(["Session", "LockControls", "SpinClickMessage", "LockControls"]);
+    // Unlocked at once, and again with the server's balances once it says no round is open.
+    expect(rig.names()).toEqual([
+      ...["Session", "LockControls", "SpinClickMessage", "LockControls"],
+      ...["Session", "LockControls"],
+    ]);
     expect(rig.of("LockControls").map((l) => [l.Lock, l.LockPlayButton])).toEqual([
       [true, false],
+      [false, false],
       [false, false],
     ]);
     rig.bus.emit("SpinClickMessage");
@@ -276,10 +295,11 @@ describe("spinning", () => {
 
   it("returns a dropped spin to Idle and unlocks", async () => {
     rig.server.script(Spin, "drop");
+    rig.server.script(Pending, noRound());
     rig.bus.emit("SpinClickMessage");
     await rig.settle();
     expect(rig.synapse.m_CurrentState).toBe(SynapseState.Idle);
-    expect(rig.of("LockControls").map((l) => l.Lock)).toEqual([true, false]);
+    expect(rig.of("LockControls").map((l) => l.Lock)).toEqual([true, false, false]);
   });
 
   it("still presents a spin whose jackpot poll failed while it was out", async () => {
@@ -336,18 +356,23 @@ describe("spinning", () => {
     expect(rig.of("LockControls").map((l) => l.Lock)).toEqual([true]);
   });
 
-  it("frees the state but keeps the controls locked after an end of spin answered with another status", async () => {
+  it("sends an end of spin answered with another status again, and spins only once it is confirmed", async () => {
     const { server, synapse, bus } = rig;
     server.script(Spin, ok(spinReply()), ok(spinReply()));
-    server.script(EndOfSpin, { status: 502, body: "" });
+    server.script(EndOfSpin, { status: 502, body: "" }, ok(result(0)));
     bus.emit("SpinClickMessage");
     await rig.settle();
     rig.clear();
     bus.emit("ShowReelStopComplete");
     await rig.settle();
-    expect(rig.events).toEqual([]);
+    expect(rig.of("StatusBarTextMessage").map((m) => m.Message)).toEqual(["Connection lost. Trying again…"]);
+    bus.emit("SpinClickMessage");
+    await rig.settle();
+    // The tap sent the end of spin again at once, and no spin.
+    expect(server.requestsTo(EndOfSpin)).toHaveLength(2);
+    expect(server.requestsTo(Spin)).toHaveLength(0);
     expect(synapse.m_CurrentState).toBe(SynapseState.Idle);
-    // The spin button still works: the next spin goes out.
+    expect(rig.of("LockControls").at(-1)).toMatchObject({ Lock: false });
     bus.emit("SpinClickMessage");
     await rig.settle();
     expect(server.requestsTo(Spin)).toHaveLength(1);

@@ -83,7 +83,7 @@ describe("the strict play profile", () => {
     ["a win under the wager without the profile", false, 30, 50, true],
   ])("celebrates %s (strict %s) as it should", async (_name, strictPlay, win, cost, celebrate) => {
     rig = await rigWith(strictPlay);
-    rig.server.script(Spin, ok(spinReply({ prize: prize({ TotalWin: win, Cost: cost }) })));
+    rig.server.script(Spin, ok(spinReply({ prize: prize({ TotalWin: win, Cost: cost, LineWins: [] }) })));
     rig.bus.emit("SpinClickMessage");
     await rig.settle();
     expect(rig.of("ShowReelStop")[0]).toMatchObject({ Celebrate: celebrate, QuickStop: !strictPlay });

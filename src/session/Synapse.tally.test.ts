@@ -2,13 +2,13 @@ import { afterEach, describe, expect, it } from "vitest";
 import { AutoSpin } from "./messages/AutoSpin.js";
 import { SynapseState } from "./SynapseState.js";
 import { ControllerRig } from "./testing/ControllerRig.js";
-import { logIn, ok, openTitle, prize, result, spinReply } from "./testing/Replies.js";
+import { Ledger, logIn, ok, openTitle, prize, result, spinReply } from "./testing/Replies.js";
 
 const Spin = "/Home/GetPrize";
 const EndOfSpin = "/Home/HandleEndOfSpin";
 
-async function spin(rig: ControllerRig, win: number, cost = 50): Promise<void> {
-  rig.server.script(Spin, ok(spinReply({ prize: prize({ TotalWin: win, Cost: cost }) })));
+async function spin(rig: ControllerRig, ledger: Ledger, win: number, cost = 50): Promise<void> {
+  rig.server.script(Spin, ok(ledger.spin(win, cost)));
   rig.bus.emit("SpinClickMessage");
   await rig.settle();
   rig.server.script(EndOfSpin, ok(result(0)));
@@ -34,7 +34,8 @@ describe("the session's clock and net position", () => {
     const positions: number[] = [];
     rig.bus.on("SessionPosition", (p) => positions.push(p.Net), positions);
 
-    rig.server.script(Spin, ok(spinReply({ prize: prize({ TotalWin: 120, Cost: 50 }) })));
+    const ledger = new Ledger();
+    rig.server.script(Spin, ok(ledger.spin(120)));
     rig.bus.emit("SpinClickMessage");
     await rig.settle();
     // The outcome is on screen but not yet over: nothing counted.
@@ -43,8 +44,8 @@ describe("the session's clock and net position", () => {
     rig.bus.emit("ShowReelStopComplete");
     await rig.settle();
     expect(synapse.Tally.Net).toBe(70);
-    await spin(rig, 0);
-    await spin(rig, 30);
+    await spin(rig, ledger, 0);
+    await spin(rig, ledger, 30);
     expect([synapse.Tally.Wagered, synapse.Tally.Won, synapse.Tally.Net]).toEqual([150, 150, 0]);
     expect(positions).toEqual([70, 20, 0]);
   });
@@ -53,7 +54,7 @@ describe("the session's clock and net position", () => {
     rig = await ControllerRig.start();
     await logIn(rig);
     await openTitle(rig);
-    await spin(rig, 0);
+    await spin(rig, new Ledger(), 0);
     expect(rig.synapse.Tally.Net).toBe(-50);
     rig.synapse.CurrentSession.Opened = false;
     rig.frames(1);
@@ -84,7 +85,7 @@ describe("the reality check", () => {
     const checks: number[] = [];
     rig.bus.on("RealityCheck", (p) => checks.push(Math.round(p.ElapsedSeconds)), checks);
     rig.advance(30);
-    await spin(rig, 0);
+    await spin(rig, new Ledger(), 0);
     rig.advance(31);
     expect(checks).toEqual([60]);
     expect(rig.synapse.m_bRealityCheckOpen).toBe(true);
@@ -98,7 +99,7 @@ describe("the reality check", () => {
     // Still the one check: the next falls due only once this one is acknowledged.
     expect(checks).toEqual([60]);
 
-    rig.server.script(Spin, ok(spinReply({ prize: prize({ TotalWin: 0 }) })));
+    rig.server.script(Spin, ok(spinReply({ prize: prize({ TotalWin: 0, LineWins: [] }) })));
     rig.bus.emit("RealityCheckAcknowledged");
     expect(rig.synapse.m_CurrentState).toBe(SynapseState.PlayRequest);
     await rig.settle();
@@ -131,7 +132,7 @@ describe("real time, not frame time", () => {
     rig.frames(1);
     expect(synapse.Tally.Elapsed(synapse.m_Clock) - startedAt).toBeCloseTo(30 + 1 / 60, 3);
 
-    await spin(rig, 0);
+    await spin(rig, new Ledger(), 0);
     rig.server.script(Spin, ok(spinReply()));
     rig.frames(6);
     rig.bus.emit("SpinClickMessage");

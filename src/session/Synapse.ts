@@ -1,6 +1,7 @@
 import { Component, type Node } from "../engine/index.js";
 import { StatusBarTextMessage } from "../gameplay/messages/StatusBarTextMessage.js";
 import type { PlatformServices } from "../platform/PlatformServices.js";
+import { DefaultRequestTimeout } from "../platform/Settings.js";
 import type { EventAggregator } from "./EventAggregator.js";
 import { FindBus } from "./FindBus.js";
 import type { EventHandler, EventName } from "./EventMap.js";
@@ -10,6 +11,7 @@ import { LoginFlow } from "./flows/LoginFlow.js";
 import { ReplayFlow } from "./flows/ReplayFlow.js";
 import { LogoutFlow } from "./flows/LogoutFlow.js";
 import { PlayFlow } from "./flows/PlayFlow.js";
+import { RetryDelay } from "./RetryDelay.js";
 import { PurchaseFlow } from "./flows/PurchaseFlow.js";
 import { TitleFlow } from "./flows/TitleFlow.js";
 import { AutoSpin } from "./messages/AutoSpin.js";
@@ -73,6 +75,8 @@ export class Synapse extends Component {
   m_bRealityCheckOpen = false;
   /** The login status asked the player to press DONATE, not SPIN: the spin button says the same. */
   m_bSaysDonate = false;
+  /** The spin click being delivered is auto-spin's own, not a player's tap. */
+  m_bAutoClick = false;
 
   private m_Bus: EventAggregator | null = null;
   private m_Client: GameServerClient | null = null;
@@ -112,7 +116,12 @@ export class Synapse extends Component {
     this.m_CentralUrl = platform.settings.centralServerUrl;
     if (this.EventAggregator === null) this.EventAggregator = this.node.getChildByName("EventAggregator");
     this.m_Bus = FindBus(this.EventAggregator);
-    this.m_Client = new GameServerClient(platform, () => this.m_Bus);
+    const timeout = platform.settings.requestTimeoutSeconds;
+    this.m_Client = new GameServerClient(
+      platform,
+      () => this.m_Bus,
+      (typeof timeout === "number" && timeout > 0 ? timeout : DefaultRequestTimeout) * 1000,
+    );
 
     this.m_Registrations = this.registrations();
     const bus = this.m_Bus;
@@ -134,6 +143,7 @@ export class Synapse extends Component {
       this.m_bRealityCheckOpen = false;
     }
     this.Replay.Update();
+    this.Play.Update();
     if (tally.CheckDue(this.m_Clock) && !this.m_bRealityCheckOpen) {
       this.m_bRealityCheckOpen = true;
       this.m_Bus?.emit("RealityCheck", this.Position());
@@ -148,7 +158,7 @@ export class Synapse extends Component {
   readonly OnRealityCheckAcknowledged = (): void => {
     if (!this.m_bRealityCheckOpen) return;
     this.m_bRealityCheckOpen = false;
-    if (this.Auto && this.CanAcceptClicks()) this.m_Bus?.emit("SpinClickMessage");
+    if (this.Auto && this.CanAcceptClicks()) this.EmitAutoClick();
   };
 
   /** Whether the strict profile's gap since the last spin's start has passed (always, without it). */
@@ -222,29 +232,41 @@ export class Synapse extends Component {
       this.m_CurrentState === SynapseState.Idle &&
       !this.m_bHelpIsOpen &&
       !this.m_bRealityCheckOpen &&
-      !this.Replay.Running
+      !this.Replay.Running &&
+      !this.Play.RoundOpen
     );
   }
 
-  /** The only way the state changes; a request for Idle with auto-spin on also asks for a spin. */
+  /**
+   * The only way the state changes; a request for Idle with auto-spin on also asks for a spin, at
+   * once unless the last tries failed (then after the same wait as a request sent again).
+   */
   ChangeState(requested: SynapseState): void {
     if (AcceptsState(this.m_CurrentState, requested)) this.m_CurrentState = requested;
     if (requested !== SynapseState.Idle || !this.Auto) return;
-    if (this.m_bHoldNextAutoSpin) {
-      // Retrying at once would hammer the server for as long as the entries stay spent.
-      this.m_bHoldNextAutoSpin = false;
-      this.unschedule(this.ResumeAutoSpin);
-      this.scheduleOnce(this.ResumeAutoSpin, AutoSpinRefusedDelay);
-      return;
-    }
+    // Retrying at once would hammer the server for as long as the entries stay spent, or it is down.
+    const wait = this.m_bHoldNextAutoSpin ? AutoSpinRefusedDelay : RetryDelay(this.Play.FailuresInARow);
+    this.m_bHoldNextAutoSpin = false;
     this.unschedule(this.ResumeAutoSpin);
-    this.bus?.emit("SpinClickMessage");
+    if (wait > 0) this.scheduleOnce(this.ResumeAutoSpin, wait);
+    else this.EmitAutoClick();
   }
 
   /** The held automatic spin, unless auto-spin was switched off meanwhile. */
   private readonly ResumeAutoSpin = (): void => {
-    if (this.Auto) this.bus?.emit("SpinClickMessage");
+    if (this.Auto) this.EmitAutoClick();
   };
+
+  /** Auto-spin's click: the same event as a tap, marked so that it never counts as the player's. */
+  private EmitAutoClick(): void {
+    const previous = this.m_bAutoClick;
+    this.m_bAutoClick = true;
+    try {
+      this.bus?.emit("SpinClickMessage");
+    } finally {
+      this.m_bAutoClick = previous;
+    }
+  }
 
   /** Switches auto-spin off and says so, so a panel showing it follows. */
   SwitchAutoOff(): void {

@@ -49,6 +49,16 @@ describe("the renderer in Chromium", { timeout: 120_000 }, () => {
     expect(faded[0]).toBeLessThan(145);
   });
 
+  it("clips to where nested box masks meet, to an ellipse's curve, and not at all when faded out", async () => {
+    expect(await at(-250, -300)).toEqual([0, 255, 255]);
+    expect(await at(-150, -300)).toEqual([0, 0, 0]);
+    expect(await at(-350, -300)).toEqual([0, 0, 0]);
+    expect(await at(300, 300)).toEqual([255, 0, 255]);
+    // The square's corner lies outside the circle.
+    expect(await at(390, 390)).toEqual([0, 0, 0]);
+    expect(await at(300, -300)).toEqual([0, 0, 0]);
+  });
+
   it("paints later children over earlier ones whatever their z, skips inactive nodes, and follows a change", async () => {
     expect(await at(0, -700)).toEqual([0, 0, 255]);
     expect(await at(-300, -700)).toEqual([0, 0, 0]);

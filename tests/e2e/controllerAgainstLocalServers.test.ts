@@ -25,6 +25,7 @@ describe("the controller with the local servers", () => {
         gameServerBaseUrl: servers.url("A"),
         centralServerUrl: servers.host.centralUrl,
         titleBundleLocation: `${servers.url("A")}Games/remote/android/`,
+        allowedGameServers: [servers.url("A"), servers.url("B")],
         bundlePublicKey: "",
       },
     });

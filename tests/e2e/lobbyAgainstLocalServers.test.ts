@@ -52,6 +52,7 @@ describe("the lobby with the local servers", () => {
         gameServerBaseUrl: servers.url("A"),
         centralServerUrl: servers.host.centralUrl,
         titleBundleLocation: `${servers.url("A")}Games/remote/android/`,
+        allowedGameServers: [servers.url("A"), servers.url("B")],
         bundlePublicKey: fixtures.publicKey,
       },
       store,

@@ -65,3 +65,30 @@ export async function forceStops(
   const result = ((await reply.json()) as { Result?: unknown }).Result;
   if (result !== 0) throw new Error(`stops refused for player ${playerId}: Result ${String(result)}`);
 }
+
+/**
+ * Stops that open the title's free-spin choice with exactly three scatters and nothing else to
+ * show (no coin round). Found by asking the server's own decision.
+ */
+export function choiceStops(key: string): number[] {
+  const data = TitleRegistry.Create(key)!;
+  const scatter = TitleRegistry.SymbolsOf(key)!.get("FREESPINSCATTER")!;
+  const rows = 1 + Math.max(...data.Paylines.flat());
+  const most = stopsWithMost(key, "FREESPINSCATTER", rows);
+  const lengths = data.ReelStrips.map((strip) => strip.length);
+  const shows = (r: number, s: number): boolean => {
+    for (let k = 0; k < rows; k++) if (data.ReelStrips[r][(s + k) % lengths[r]] === scatter) return true;
+    return false;
+  };
+  for (let n = 0; n < 100_000; n++) {
+    const stops = lengths.map((length, r) => (r < 3 ? most[r] : (n * (5 + 2 * r) + r * 13) % length));
+    if (shows(3, stops[3]) || shows(4, stops[4])) continue;
+    const outcome = decideSpin(
+      { skinId: data.SkinId, multiplier: 1, pools: [], forcedStops: stops },
+      new SeededRandomSource(n),
+    );
+    const prize = outcome?.prize as { CoinData?: { Triggered?: boolean } | null } | undefined;
+    if (outcome !== null && outcome.choiceLevel === 0 && prize?.CoinData?.Triggered !== true) return stops;
+  }
+  throw new Error(`no stops open a choice in ${key}`);
+}

@@ -25,5 +25,6 @@ export function serverSettings(servers: TestHost, publicKey: string) {
     centralServerUrl: servers.host.centralUrl,
     titleBundleLocation: `${servers.url("A")}Games/remote/android/`,
     bundlePublicKey: publicKey,
+    allowedGameServers: [servers.url("A"), servers.url("B")],
   };
 }

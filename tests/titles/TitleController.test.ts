@@ -132,7 +132,12 @@ describe("the template's controller", () => {
       "/Home/GetPrize",
       ok(
         spinReply({
-          prize: prize({ ScatterWins: [], BigWin: 0, ReelPositions: { Stops: [0, 0, 0, 0, 0], Window } }),
+          prize: prize({
+            ScatterWins: [],
+            BigWin: 0,
+            TotalWin: 75,
+            ReelPositions: { Stops: [0, 0, 0, 0, 0], Window },
+          }),
         }),
       ),
     );
@@ -157,7 +162,12 @@ describe("the template's controller", () => {
   it("presents a readable prize through its states to the end of spin", async () => {
     const r = await playOnce(
       spinReply({
-        prize: prize({ ScatterWins: [], BigWin: 0, ReelPositions: { Stops: [0, 0, 0, 0, 0], Window } }),
+        prize: prize({
+          ScatterWins: [],
+          BigWin: 0,
+          TotalWin: 75,
+          ReelPositions: { Stops: [0, 0, 0, 0, 0], Window },
+        }),
       }),
     );
     expect(shown).toEqual(["StartReelAnimations", "ShowReelStopComplete"]);

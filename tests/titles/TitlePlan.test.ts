@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { decideSpin, SeededRandomSource } from "../../server/outcome/index.js";
+import { decideChoice, decideSpin, joinChoice, SeededRandomSource } from "../../server/outcome/index.js";
+import { readFreeSpinChoice } from "../../src/protocol/ChoiceReaders.js";
 import { TitleRegistry } from "../../src/games/TitleRegistry.js";
-import { readPrizeFields } from "../../src/protocol/PrizeFieldReaders.js";
+import { readFreeSpinRound, readPrizeFields } from "../../src/protocol/PrizeFieldReaders.js";
 import { readPrizeStop } from "../../src/protocol/WireReaders.js";
 import type { Outcome } from "../../titles/template/Outcome.js";
 import { readOutcome, type ShowReelStopFields } from "../../titles/template/readOutcome.js";
-import { buildPlan, type PlanStep } from "../../titles/template/TitlePlan.js";
+import { buildChoiceRoundPlan, buildPlan, type PlanStep } from "../../titles/template/TitlePlan.js";
 
 /** The "ShowReelStop" fields of a prize the real outcome engine decided, passed on as the controller does. */
 function stopOf(prize: Record<string, unknown>): ShowReelStopFields {
@@ -220,5 +221,67 @@ describe("reading an outcome", () => {
       FreeSpins: null,
       Coins: null,
     });
+  });
+});
+
+describe("the presentation of a free-spin pick", () => {
+  const skinId = TitleRegistry.Create("Bogglewhit")!.SkinId;
+  /** A Bogglewhit spin that opens the pick, read with the pick, and its chosen round as the server plays it. */
+  const opened = (() => {
+    const random = new SeededRandomSource(3);
+    for (;;) {
+      const spin = decideSpin({ skinId, multiplier: 1, pools: [0, 0, 0, 0] }, random)!;
+      if (spin.choiceLevel < 0) continue;
+      const stop = { ...stopOf(spin.prize), Data: spin.prize.Data };
+      const outcome = readOutcome(stop, 5, 4, readPrizeFields, readFreeSpinChoice)!;
+      const round = decideChoice(
+        { skinId, multiplier: 1, level: spin.choiceLevel, option: 2, spinPrize: spin.prize },
+        new SeededRandomSource(4),
+      )!;
+      return { outcome, round: readFreeSpinRound(JSON.parse(JSON.stringify(round.prize.Freespins)))!, spin };
+    }
+  })();
+
+  it("ends an open pick's plan on the free-spin entry, the spin's own win counted, nothing celebrated yet", () => {
+    const steps = buildPlan(opened.outcome);
+    expect(steps.at(-1)).toEqual({ kind: "enterFreeSpins", pick: true });
+    expect(kinds(steps)).not.toContain("bigWin");
+    expect(kinds(steps)).not.toContain("setupFreeSpins");
+    expect(ramped(steps)).toBe(opened.outcome.TotalWin);
+  });
+
+  it("plays the picked round after the pick: its spins, ramps to its win and the big win of the whole", () => {
+    const steps = buildChoiceRoundPlan(opened.round, opened.outcome.TotalWin, 3);
+    expect(kinds(steps).filter((k) => k === "spin")).toHaveLength(opened.round.Spins.length);
+    expect(kinds(steps)).not.toContain("enterFreeSpins");
+    expect(ramped(steps)).toBe(opened.round.TotalWin);
+    expect(steps.find((s) => s.kind === "bigWin")).toEqual({
+      kind: "bigWin",
+      amount: opened.outcome.TotalWin + opened.round.TotalWin,
+      tier: 3,
+    });
+    expect(
+      kinds(buildChoiceRoundPlan(opened.round, 0, 3, undefined, { quickStop: true, celebrate: false })),
+    ).not.toContain("bigWin");
+  });
+
+  it("replays a chosen pick: the pick's entry, then its round, the ramps adding up to the whole", () => {
+    const joined = joinChoice(opened.spin.prize, {
+      Freespins: JSON.parse(JSON.stringify(opened.round)),
+      NumberOfFreeSpinsWon: opened.round.Awarded,
+      TotalWin: opened.round.TotalWin,
+      Data: {
+        FreeSpinWin: opened.round.TotalWin,
+        Choice: { ...readFreeSpinChoice(opened.spin.prize.Data)!, Chosen: 2 },
+      },
+    });
+    const stop = { ...stopOf(joined), Data: joined.Data };
+    const outcome = readOutcome(stop, 5, 4, readPrizeFields, readFreeSpinChoice)!;
+    expect(outcome.Choice?.Chosen).toBe(2);
+    const steps = buildPlan(outcome);
+    const entry = steps.findIndex((s) => s.kind === "enterFreeSpins");
+    expect(steps[entry]).toEqual({ kind: "enterFreeSpins", pick: true });
+    expect(steps[entry + 1]).toEqual({ kind: "setupFreeSpins", remaining: opened.round.Awarded });
+    expect(ramped(steps)).toBe(outcome.TotalWin);
   });
 });

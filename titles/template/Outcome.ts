@@ -1,4 +1,10 @@
-import type { CoinData, FreeSpinRound, LineWin, ScatterWin } from "../../src/protocol/index.js";
+import type {
+  CoinData,
+  FreeSpinChoice,
+  FreeSpinRound,
+  LineWin,
+  ScatterWin,
+} from "../../src/protocol/index.js";
 
 /** A spin's outcome as the template presents it, read from the "ShowReelStop" record. */
 export interface Outcome {
@@ -16,4 +22,6 @@ export interface Outcome {
   readonly JackpotWin: number;
   /** Whether the outcome won a jackpot, whatever it paid. */
   readonly WonJackpot: boolean;
+  /** The free-spin pick of a title whose free spins are a choice: open (to pick), or chosen (a replay). */
+  readonly Choice: FreeSpinChoice | null;
 }

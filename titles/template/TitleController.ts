@@ -14,12 +14,14 @@ import type { Session } from "../../src/session/Session.js";
 import type { LineAnimator } from "../../src/ui/lines/LineAnimator.js";
 import type { BigWin } from "../../src/ui/widgets/BigWin.js";
 import type { HelpScreenComponent } from "./HelpScreen.js";
+import type { PickScreenComponent } from "./PickScreen.js";
+import type { ShowChoiceReelStop } from "../../src/session/messages/ShowChoiceReelStop.js";
 import type { Outcome } from "./Outcome.js";
 import { readOutcome } from "./readOutcome.js";
 import { COIN_SET_ID, fillManager, gridSymbol } from "./StatePlan.js";
 import type { TitleConfig } from "./TitleConfig.js";
 import { cellCentre, COIN_CELL, REELS } from "./TitleLayout.js";
-import { buildPlan } from "./TitlePlan.js";
+import { buildChoiceRoundPlan, buildPlan } from "./TitlePlan.js";
 import { TitleTexts } from "./TitleTexts.js";
 
 /** How long the scene shows each of its own sequences before it answers the waiting state, seconds. */
@@ -36,6 +38,10 @@ export const SceneTimings = {
   bigWinShown: 5,
   /** The same with reduced motion asked for. */
   bigWinShownReduced: 1.5,
+  /** A replay shows the pick it replays this long. */
+  pickReplayed: 1.5,
+  /** Under auto-spin, a title whose choice allows it picks the default after this long. */
+  autoSpinPick: 1,
 } as const;
 
 /** When, into a coin respin, cell c stops. */
@@ -54,6 +60,8 @@ export interface TitleControllerParts {
   FeatureLabel: Label;
   BigWin: BigWin;
   Help: HelpScreenComponent;
+  /** The free-spin pick, in titles whose free spins are a choice. */
+  Pick: PickScreenComponent | null;
   Sounds: {
     reelStop: AudioSource;
     win: AudioSource;
@@ -97,8 +105,12 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
     private m_Time = 0;
     /** Whether the outcome being shown may be celebrated (the strict play profile may say no). */
     private m_Celebrate = true;
+    private m_Profile = { quickStop: true, celebrate: true };
     private readonly m_Replies: Reply[] = [];
     private readonly m_Veiled = new Map<Node, number>();
+    /** The free-spin pick under way: shown, sent to the server, or none. */
+    private m_Pick: "none" | "open" | "sent" = "none";
+    private m_Replay = false;
 
     private listen<K extends EventName>(name: K, handler: (record: EventMap[K]) => void): void {
       this.m_Bus?.on(name, handler as never, this);
@@ -126,9 +138,11 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
         this.BigWinTakesTaps(false);
       });
       this.listen("EnterFreeSpinMessage", () => {
+        if (this.ShowPick()) return;
         this.Feature(this.Texts().freeSpins);
         this.Reply(SceneTimings.enterFreeSpins, "EnterFreeSpinMessageComplete");
       });
+      this.listen("ShowChoiceReelStop", this.OnShowChoiceReelStop);
       this.listen("SetupFreespinsStateMessage", (r) =>
         this.Feature(this.Texts().freeSpinsLeft(r.FreespinsRemaining)),
       );
@@ -216,6 +230,9 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
         reply.run();
       }
       this.m_Manager?.Update(dt);
+      // A refused pick puts the controller back to presenting: the player may pick again.
+      if (this.m_Pick === "sent" && this.Controller()?.m_CurrentState === m.SynapseState.Playing)
+        this.OpenPick();
     }
 
     override onDestroy(): void {
@@ -281,7 +298,7 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
     private readonly OnShowReelStop = (stop: ShowReelStop): void => {
       const parts = this.Parts;
       if (parts === null) return;
-      const outcome = readOutcome(stop, REELS, parts.Config.rows, m.readPrizeFields);
+      const outcome = readOutcome(stop, REELS, parts.Config.rows, m.readPrizeFields, m.readFreeSpinChoice);
       if (outcome === null) {
         // Never leave a spin hanging: close it and say why.
         this.Status(this.Texts().unreadable);
@@ -291,11 +308,15 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       this.m_Outcome = outcome;
       // The last outcome's feature text goes with it.
       this.Feature("");
+      this.m_Replay = stop.Replay;
+      this.m_Pick = "none";
+      this.Parts?.Pick?.Close();
       const manager = this.m_Manager ?? new m.kit.GamePlayStateManager(this);
       this.m_Manager = manager;
       manager.Unload();
       this.m_Celebrate = stop.Celebrate;
       const profile = { quickStop: stop.QuickStop, celebrate: stop.Celebrate };
+      this.m_Profile = profile;
       this.m_Count = fillManager(
         m.kit,
         manager,
@@ -304,6 +325,88 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       ).count;
       manager.StartGamePlay();
     };
+
+    private Controller() {
+      return this.director?.find("Synapse")?.getComponent(m.Synapse) ?? null;
+    }
+
+    /**
+     * The free-spin entry of an outcome whose free spins are a pick: the pick screen, to pick from
+     * (the entry waits for the chosen round) or, in a replay, with the pick made marked for a
+     * moment. False when the entry is a plain one.
+     */
+    private ShowPick(): boolean {
+      const choice = this.m_Outcome?.Choice ?? null;
+      const pick = this.Parts?.Pick ?? null;
+      if (choice === null || pick === null) return false;
+      if (choice.Chosen !== null) {
+        pick.Mark(choice, choice.Chosen, this.InEnglish());
+        this.Later(SceneTimings.pickReplayed, () => {
+          pick.Close();
+          this.Feature(this.Texts().freeSpins);
+          this.m_Bus?.emit("EnterFreeSpinMessageComplete");
+        });
+        return true;
+      }
+      if (this.m_Replay) return false;
+      pick.OnPick = this.OnPick;
+      this.OpenPick();
+      return true;
+    }
+
+    private OpenPick(): void {
+      const choice = this.m_Outcome?.Choice ?? null;
+      const pick = this.Parts?.Pick ?? null;
+      if (choice === null || pick === null) return;
+      this.m_Pick = "open";
+      this.Feature("");
+      pick.Open(choice, this.InEnglish());
+      // Unattended auto-spin need not wait out the countdown where the title allows it.
+      if (choice.AutoSpinPick && this.Controller()?.Auto === true)
+        this.Later(SceneTimings.autoSpinPick, () => {
+          if (this.m_Pick === "open") pick.PickDefault();
+        });
+    }
+
+    private readonly OnPick = (option: number): void => {
+      if (this.m_Pick !== "open") return;
+      this.m_Pick = "sent";
+      this.m_Bus?.emit("GetChoiceFreeSpinRound", new m.GetChoiceFreeSpinRound(option));
+    };
+
+    /** The picked round: its steps follow the pick screen, which then gives way. */
+    private readonly OnShowChoiceReelStop = (stop: ShowChoiceReelStop): void => {
+      if (this.m_Pick !== "sent") return;
+      this.m_Pick = "none";
+      const manager = this.m_Manager;
+      const parts = this.Parts;
+      const outcome = this.m_Outcome;
+      if (manager === null || parts === null || outcome === null) return;
+      const round = m.readFreeSpinRound(stop.FreeSpins);
+      const fits = round?.Spins.every(
+        (spin) =>
+          spin.ReelPositions.Window.length === REELS &&
+          spin.ReelPositions.Window.every((column) => column.length === parts.Config.rows),
+      );
+      if (round !== null && fits === true) {
+        const wager = this.m_Session?.CurrentWager ?? 0;
+        const total = outcome.TotalWin + round.TotalWin;
+        const tier = Math.max(outcome.BigWin, wager > 0 ? m.BigWinType.IsBigWin(total, wager) : 0);
+        fillManager(
+          m.kit,
+          manager,
+          buildChoiceRoundPlan(round, outcome.TotalWin, tier, undefined, this.m_Profile),
+          parts.Config.coinSymbol,
+        );
+      } else this.Status(this.Texts().unreadable);
+      parts.Pick?.Close();
+      this.Feature(this.Texts().freeSpins);
+      this.Reply(SceneTimings.enterFreeSpins, "EnterFreeSpinMessageComplete");
+    };
+
+    private InEnglish(): boolean {
+      return this.Controller()?.InEnglish ?? true;
+    }
 
     private Texts() {
       return TitleTexts(this.director?.find("Synapse")?.getComponent(m.Synapse)?.InEnglish ?? true);

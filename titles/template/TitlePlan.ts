@@ -1,4 +1,4 @@
-import type { CoinEntry, LineWin, ScatterWin } from "../../src/protocol/index.js";
+import type { CoinEntry, FreeSpinRound, LineWin, ScatterWin } from "../../src/protocol/index.js";
 import type { Outcome } from "./Outcome.js";
 
 /**
@@ -22,7 +22,8 @@ export type PlanStep =
   | { readonly kind: "bigWin"; readonly amount: number; readonly tier: number }
   | { readonly kind: "jackpot"; readonly amount: number }
   | { readonly kind: "delay"; readonly seconds: number }
-  | { readonly kind: "enterFreeSpins" }
+  /** With `pick`, the entry waits on the free-spin pick screen. */
+  | { readonly kind: "enterFreeSpins"; readonly pick?: true }
   | { readonly kind: "setupFreeSpins"; readonly remaining: number }
   | { readonly kind: "freeSpinDelay"; readonly seconds: number }
   | { readonly kind: "addFreeSpins"; readonly added: number; readonly current: number }
@@ -81,12 +82,75 @@ export const PlanTexts = {
   coinRound: "COIN ROUND",
 } as const;
 
+/** Ramps that add up to what the plan has been told to count. */
+class Ramps {
+  Ramped = 0;
+  constructor(private readonly m_Steps: PlanStep[]) {}
+  add(amount: number): void {
+    if (amount <= 0) return;
+    this.m_Steps.push({ kind: "ramp", amount });
+    this.Ramped += amount;
+  }
+}
+
+function quickStopOf(profile: PlanProfile): PlanStep {
+  return profile.quickStop ? { kind: "quickStop" } : { kind: "quickStop", tap: false };
+}
+
+/** Each free spin of a round, after its entry: the count, per spin its pause, spin, wins and ramp, the exit. */
+function freeSpinSteps(
+  steps: PlanStep[],
+  ramps: Ramps,
+  fs: FreeSpinRound,
+  timings: PlanTimings,
+  profile: PlanProfile,
+): void {
+  const { celebrate } = profile;
+  const quickStop = quickStopOf(profile);
+  steps.push({ kind: "setupFreeSpins", remaining: fs.Awarded });
+  fs.Spins.forEach((spin, i) => {
+    steps.push({ kind: "freeSpinDelay", seconds: timings.freeSpinPause });
+    // One count: the spin about to play is no longer left, its retrigger not yet won.
+    steps.push({ kind: "setupFreeSpins", remaining: spin.Remaining - spin.FreeSpinsWon });
+    steps.push({ kind: "spin", windows: spin.ReelPositions.Window, delay: timings.reelStagger });
+    steps.push(quickStop);
+    steps.push({ kind: "setupStops", spin: i + 1 });
+    if (spin.ScatterWins.length > 0) steps.push({ kind: "setupScatters", scatterWins: spin.ScatterWins });
+    if (spin.LineWins.length > 0 || spin.ScatterWins.length > 0)
+      steps.push({
+        kind: "animate",
+        lineWins: spin.LineWins,
+        scatterWins: spin.ScatterWins,
+        freeSpins: true,
+        celebrate,
+      });
+    ramps.add(spin.TotalWin);
+    if (spin.FreeSpinsWon > 0)
+      steps.push({ kind: "addFreeSpins", added: spin.FreeSpinsWon, current: spin.Remaining });
+  });
+  steps.push({ kind: "exitFreeSpins" });
+}
+
+/** The closing steps: the big win of the whole outcome and a pause after a win. */
+function closingSteps(
+  steps: PlanStep[],
+  total: number,
+  tier: number,
+  timings: PlanTimings,
+  profile: PlanProfile,
+): void {
+  if (tier > 0 && profile.celebrate) steps.push({ kind: "bigWin", amount: total, tier });
+  if (total > 0) steps.push({ kind: "delay", seconds: timings.winPause });
+}
+
 /**
  * The steps that present one outcome, in order: the base spin and its wins, the free-spin round,
  * the coin round, the big win of the whole outcome, and a closing pause. The ramps add up to the
  * outcome's `TotalWin`, so the win meter ends on what the server paid. The profile can take
  * away the quick stop, and the celebration: the wins are then shown and counted, but neither
- * sounded nor celebrated as a big win.
+ * sounded nor celebrated as a big win. An outcome whose free spins are a pick shows its coin round
+ * first, then waits on the pick screen: an open pick ends the plan there (the chosen round's
+ * steps follow, from `buildChoiceRoundPlan`), a chosen one (a replay) goes on into its round.
  */
 export function buildPlan(
   outcome: Outcome,
@@ -94,14 +158,10 @@ export function buildPlan(
   profile: PlanProfile = FULL_PROFILE,
 ): PlanStep[] {
   const { celebrate } = profile;
-  const quickStop: PlanStep = profile.quickStop ? { kind: "quickStop" } : { kind: "quickStop", tap: false };
+  const quickStop = quickStopOf(profile);
   const steps: PlanStep[] = [];
-  let ramped = 0;
-  const ramp = (amount: number): void => {
-    if (amount <= 0) return;
-    steps.push({ kind: "ramp", amount });
-    ramped += amount;
-  };
+  const ramps = new Ramps(steps);
+  const ramp = (amount: number): void => ramps.add(amount);
 
   steps.push({ kind: "spin", windows: outcome.Window, delay: timings.reelStagger });
   steps.push(quickStop);
@@ -118,32 +178,14 @@ export function buildPlan(
     });
   ramp(sum(outcome.LineWins) + sum(outcome.ScatterWins));
 
+  const picked = outcome.Choice;
   const fs = outcome.FreeSpins;
-  if (fs !== null && fs.Spins.length > 0) {
-    steps.push({ kind: "enterFreeSpins" });
-    steps.push({ kind: "setupFreeSpins", remaining: fs.Awarded });
-    fs.Spins.forEach((spin, i) => {
-      steps.push({ kind: "freeSpinDelay", seconds: timings.freeSpinPause });
-      // One count: the spin about to play is no longer left, its retrigger not yet won.
-      steps.push({ kind: "setupFreeSpins", remaining: spin.Remaining - spin.FreeSpinsWon });
-      steps.push({ kind: "spin", windows: spin.ReelPositions.Window, delay: timings.reelStagger });
-      steps.push(quickStop);
-      steps.push({ kind: "setupStops", spin: i + 1 });
-      if (spin.ScatterWins.length > 0) steps.push({ kind: "setupScatters", scatterWins: spin.ScatterWins });
-      if (spin.LineWins.length > 0 || spin.ScatterWins.length > 0)
-        steps.push({
-          kind: "animate",
-          lineWins: spin.LineWins,
-          scatterWins: spin.ScatterWins,
-          freeSpins: true,
-          celebrate,
-        });
-      ramp(spin.TotalWin);
-      if (spin.FreeSpinsWon > 0)
-        steps.push({ kind: "addFreeSpins", added: spin.FreeSpinsWon, current: spin.Remaining });
-    });
-    steps.push({ kind: "exitFreeSpins" });
-  }
+  const freeSpins = (): void => {
+    if (fs === null || fs.Spins.length === 0) return;
+    steps.push(picked === null ? { kind: "enterFreeSpins" } : { kind: "enterFreeSpins", pick: true });
+    freeSpinSteps(steps, ramps, fs, timings, profile);
+  };
+  if (picked === null) freeSpins();
 
   const coins = outcome.Coins;
   if (coins !== null && coins.Triggered) {
@@ -160,16 +202,41 @@ export function buildPlan(
     steps.push({ kind: "coinPay", coins: coins.Held });
     ramp(coins.TotalWin);
   }
+  if (picked !== null && picked.Chosen === null) {
+    // The spin's own pays are counted; the round's steps come with the pick's result.
+    ramp(outcome.TotalWin - ramps.Ramped);
+    steps.push({ kind: "enterFreeSpins", pick: true });
+    return steps;
+  }
+  if (picked !== null) freeSpins();
 
   // Whatever the parts do not show (a jackpot paid by scatters, the cents the single floor adds).
-  ramp(outcome.TotalWin - ramped);
+  ramp(outcome.TotalWin - ramps.Ramped);
   // A jackpot is named whatever paid it, so it is never paid unseen.
   if (outcome.WonJackpot) {
     steps.push({ kind: "jackpot", amount: outcome.JackpotWin });
     steps.push({ kind: "delay", seconds: timings.jackpotShown });
   }
-  if (outcome.BigWin > 0 && celebrate)
-    steps.push({ kind: "bigWin", amount: outcome.TotalWin, tier: outcome.BigWin });
-  if (outcome.TotalWin > 0) steps.push({ kind: "delay", seconds: timings.winPause });
+  closingSteps(steps, outcome.TotalWin, outcome.BigWin, timings, profile);
+  return steps;
+}
+
+/**
+ * The steps of a picked free-spin round, played after the pick screen (the round's entry): its
+ * spins, ramps that add up to the round's `TotalWin`, and the close of the whole outcome, the big
+ * win of the spin and its round together (`spinWin` won before the pick).
+ */
+export function buildChoiceRoundPlan(
+  round: FreeSpinRound,
+  spinWin: number,
+  tier: number,
+  timings: PlanTimings = DEFAULT_TIMINGS,
+  profile: PlanProfile = FULL_PROFILE,
+): PlanStep[] {
+  const steps: PlanStep[] = [];
+  const ramps = new Ramps(steps);
+  freeSpinSteps(steps, ramps, round, timings, profile);
+  ramps.add(round.TotalWin - ramps.Ramped);
+  closingSteps(steps, spinWin + round.TotalWin, tier, timings, profile);
   return steps;
 }

@@ -4,6 +4,7 @@ import { COIN_SET_ID, GRID_COIN_ID, gridSymbol } from "./StatePlan.js";
 import type { GameData } from "../../src/games/GameData.js";
 import type { TitleModules } from "../../src/lobby/bundles/TitleModules.js";
 import type { HelpRowNodes, HelpScreenComponent } from "./HelpScreen.js";
+import { buildPickScreen, type PickScreenComponent } from "./PickScreen.js";
 import { panelIds, sceneryIds, soundIds } from "./TitleAssets.js";
 import { coinPicture, type TitleConfig } from "./TitleConfig.js";
 import { coinCellCentre, type TitleControllerComponent } from "./TitleController.js";
@@ -13,6 +14,7 @@ import { TitleTexts } from "./TitleTexts.js";
 export interface TitleClasses {
   readonly TitleController: new () => TitleControllerComponent;
   readonly HelpScreen: new () => HelpScreenComponent;
+  readonly PickScreen: new () => PickScreenComponent;
 }
 
 /** Cells of the coin grid, whatever the title's rows. */
@@ -273,6 +275,12 @@ export function buildTitleScene(
   if (banner) banner.spriteFrame = art.bigWin;
   root.addChild(bigWin.node);
 
+  // A title with free spins can be offered them as a pick; the outcome says when.
+  const pick =
+    config.freeSpinSymbol >= 0
+      ? buildPickScreen(m, classes.PickScreen, root, { sheet: art.purchase, button: art.entry }, 0)
+      : null;
+
   // The help screen over everything but the touch trail.
   const helpNode = add(root, "Help", 0, 0, 1080, 1920);
   helpNode.addComponent(Sprite).spriteFrame = scenery.background;
@@ -329,6 +337,7 @@ export function buildTitleScene(
     FeatureLabel: featureLabel,
     BigWin: bigWin.bigWin,
     Help: help,
+    Pick: pick,
     Sounds: {
       reelStop: sound("ReelStopSound", sounds.reelStop),
       win: sound("WinSound", sounds.win),

@@ -8,6 +8,7 @@ import type {
 } from "../../src/gameplay/TitleSceneContract.js";
 import type { TitleModules } from "../../src/lobby/bundles/TitleModules.js";
 import { defineHelpScreen } from "./HelpScreen.js";
+import { definePickScreen } from "./PickScreen.js";
 import { titleAssets } from "./TitleAssets.js";
 import { titleConfig } from "./TitleConfig.js";
 import { defineTitleController } from "./TitleController.js";
@@ -21,7 +22,11 @@ declare const __TITLE_KEYS__: readonly string[];
 
 const fill: TitleBundleEntry = (framework: TitleFramework) => {
   const m = framework.modules as unknown as TitleModules;
-  const classes = { TitleController: defineTitleController(m), HelpScreen: defineHelpScreen(m) };
+  const classes = {
+    TitleController: defineTitleController(m),
+    HelpScreen: defineHelpScreen(m),
+    PickScreen: definePickScreen(m),
+  };
   const scenes: TitleBundleScene[] = [];
   const assets = new Set<string>();
   for (const key of __TITLE_KEYS__) {

@@ -1,4 +1,4 @@
-import type { LineWin, PresentedFields, PrizeFields } from "../../src/protocol/index.js";
+import type { FreeSpinChoice, LineWin, PresentedFields, PrizeFields } from "../../src/protocol/index.js";
 import type { Outcome } from "./Outcome.js";
 
 /** The "ShowReelStop" fields the template reads. */
@@ -6,7 +6,7 @@ export interface ShowReelStopFields extends PresentedFields {
   readonly LineWins: readonly LineWin[] | null;
   readonly TotalWin: number | null;
   readonly BigWin: number | null;
-  /** The outcome's summary; only its jackpot cents are read. */
+  /** The outcome's summary: its jackpot and its free-spin choice are read. */
   readonly Data?: unknown;
 }
 
@@ -23,6 +23,9 @@ function jackpotOf(data: unknown): { cents: number; won: boolean } {
   const paid = typeof cents === "number" && Number.isSafeInteger(cents) && cents > 0 ? cents : 0;
   return { cents: paid, won: paid > 0 || (Array.isArray(levels) && levels.length > 0) };
 }
+
+/** The client's reader of an outcome's free-spin choice. */
+export type ChoiceReader = (data: unknown) => FreeSpinChoice | null;
 
 /** The client's reader of the free-form prize fields, handed to the bundle by the framework. */
 export type PrizeFieldReader = (stop: PresentedFields) => PrizeFields | null;
@@ -41,6 +44,7 @@ export function readOutcome(
   reels: number,
   rows: number,
   readFields: PrizeFieldReader,
+  readChoice: ChoiceReader = () => null,
 ): Outcome | null {
   const fields = readFields(stop);
   const total = stop.TotalWin;
@@ -59,5 +63,6 @@ export function readOutcome(
     Coins: fields.CoinData,
     JackpotWin: jackpot.cents,
     WonJackpot: jackpot.won,
+    Choice: readChoice(stop.Data),
   };
 }

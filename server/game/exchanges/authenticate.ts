@@ -4,7 +4,7 @@ import { newSessionId } from "../../security/newSessionId.js";
 import { newPasswordProblem, passwordProblem } from "../../security/passwordRules.js";
 import type { GameContext, Reply } from "../GameContext.js";
 import { PasswordResetWindow } from "../PhoneCodes.js";
-import { storedPrize } from "../storedPrize.js";
+import { storedSpin } from "../storedPrize.js";
 import type { PhoneCodeRow } from "../store/PhoneCodeRepository.js";
 import type { PlayerRow } from "../store/PlayerRepository.js";
 
@@ -28,7 +28,8 @@ function failure(result: PlayerLoginErrorClass, message: string): Reply {
  * reset is spent in the transaction that sets it, every other session of the player is closed
  * and a notice goes to the phone. Failed logins are counted per account and per address (see
  * LoginGuard); while either must wait, every login is refused unchecked. Success supersedes the
- * player's earlier sessions and reports (and closes) a prize left pending by an interrupted spin.
+ * player's earlier sessions and reports (and closes) a prize left pending by an interrupted spin; a
+ * spin whose free-spin choice is still open is reported and kept open for the new session.
  */
 export async function authenticate(ctx: GameContext, body: unknown, from: string): Promise<Reply> {
   const fields = new FieldReader(body);
@@ -133,8 +134,11 @@ function openSession(
     };
     const pending = ctx.store.spins.pendingOf(player.id);
     if (pending !== undefined) {
-      reply.ExistingPrize = { ...storedPrize(pending), CrashTotalWin: pending.total_win };
-      ctx.store.spins.close(pending.id, now, "reported-at-login");
+      const stored = storedSpin(pending);
+      reply.ExistingPrize = { ...stored.prize, CrashTotalWin: pending.total_win };
+      // An open free-spin choice stays to be made in this session; anything else is over.
+      if (stored.openChoiceLevel >= 0) ctx.store.spins.movePending(player.id, sessionId);
+      else ctx.store.spins.close(pending.id, now, "reported-at-login");
     }
     reply.Created = player.created_at;
     reply.Result = PlayerLoginErrorClass.Success;

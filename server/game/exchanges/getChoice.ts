@@ -1,8 +1,8 @@
 import { GetChoiceErrorClass } from "../../../src/protocol/ErrorClasses.js";
 import { FieldReader } from "../../http/FieldReader.js";
-import { decideChoice, isKnownSkin, jackpotLevels } from "../../outcome/index.js";
+import { isKnownSkin } from "../../outcome/index.js";
+import { ChoiceRefusalTexts, playChoice } from "../choiceRound.js";
 import type { GameContext, Reply } from "../GameContext.js";
-import { checkOutcome } from "../checkOutcome.js";
 import { readSpinFields } from "../spinFields.js";
 import { spinReply } from "./getPrize.js";
 
@@ -12,12 +12,11 @@ const GateResults = {
   timeout: GetChoiceErrorClass.SessionTimeout,
 } as const;
 
-/** Most choices one spin may make; each is decided and paid on the spin it belongs to. */
-export const MAX_CHOICES_PER_SPIN = 1;
-
 /**
- * The free-spin choice of the pending spin: no wager (the spin paid it), the chosen round's
- * win is credited and added to the spin's total, so an interrupted round reports it at login.
+ * The free-spin choice of the pending spin: no wager (the spin paid it); the chosen round is
+ * played in full, credited once and added to the spin's total, so an interrupted round reports
+ * it at login. A choice for a spin that is not the session's pending one, a second choice and an
+ * option not on offer are refused with `Unknown` and the balances unchanged.
  */
 export function getChoice(ctx: GameContext, body: unknown): Reply {
   const fields = new FieldReader(body);
@@ -39,34 +38,18 @@ export function getChoice(ctx: GameContext, body: unknown): Reply {
       pending === undefined ||
       pending.session_id !== gate.session.id ||
       pending.skin_id !== spin.skinId ||
-      pending.multiplier !== spin.multiplier ||
-      pending.choices >= MAX_CHOICES_PER_SPIN
+      pending.multiplier !== spin.multiplier
     ) {
-      return spinReply(GetChoiceErrorClass.Unknown, "No free-spin choice is open", balances);
+      return spinReply(GetChoiceErrorClass.Unknown, ChoiceRefusalTexts["none-open"], balances);
     }
-    const levels = jackpotLevels(spin.skinId);
-    const pools = ctx.store.pools.amounts(spin.skinId, levels);
-    const decided = decideChoice(
-      { skinId: spin.skinId, multiplier: spin.multiplier, pools, choice },
-      ctx.random,
+    const played = playChoice(ctx, pending, choice, now, balances);
+    if (!played.ok)
+      return spinReply(GetChoiceErrorClass.Unknown, ChoiceRefusalTexts[played.refusal], balances);
+    return spinReply(
+      GetChoiceErrorClass.Success,
+      "",
+      { cash: played.cash, entries: played.entries },
+      played.prize,
     );
-    if (decided === null)
-      return spinReply(GetChoiceErrorClass.Unknown, "That choice is not on offer", balances);
-    const outcome = checkOutcome(decided, levels);
-
-    ctx.store.spins.addChoice(pending.id, outcome.totalWinCents);
-    let after = balances;
-    if (outcome.totalWinCents > 0) {
-      after = ctx.store.ledger.change(
-        gate.player.id,
-        now,
-        "choice-win",
-        outcome.totalWinCents,
-        0,
-        pending.id,
-      );
-    }
-    for (const level of outcome.jackpotLevelsWon) ctx.store.pools.reset(spin.skinId, level);
-    return spinReply(GetChoiceErrorClass.Success, "", after, outcome.prize);
   });
 }

@@ -13,6 +13,16 @@ import { LinkedPools } from "../LinkedPools.js";
 import { checkOutcome } from "../checkOutcome.js";
 import { encodeOutcome } from "../OutcomeRecord.js";
 import { entriesText, readSpinFields } from "../spinFields.js";
+import { storedSpin } from "../storedPrize.js";
+import type { SpinRow } from "../store/SpinRepository.js";
+
+/** Why a spin must wait: the last one has not ended, or its free-spin choice waits in its title. */
+function pendingText(pending: SpinRow): string {
+  const stored = storedSpin(pending);
+  if (stored.openChoiceLevel < 0) return "The last spin has not finished yet";
+  const title = (stored.prize.Data as { Title?: unknown } | null)?.Title;
+  return `Your free-spin choice is waiting in ${typeof title === "string" ? title : "its title"}`;
+}
 
 export function spinReply(
   result: number,
@@ -54,8 +64,9 @@ export function getPrize(ctx: GameContext, body: unknown): Reply {
     if (!isKnownSkin(spin.skinId) || cost === null) {
       return spinReply(GetPrizeErrorClass.Unknown, `Unknown title ${spin.skinId}`, balances);
     }
-    if (ctx.store.spins.pendingOf(gate.player.id) !== undefined) {
-      return spinReply(GetPrizeErrorClass.Unknown, "The last spin has not finished yet", balances);
+    const pending = ctx.store.spins.pendingOf(gate.player.id);
+    if (pending !== undefined) {
+      return spinReply(GetPrizeErrorClass.Unknown, pendingText(pending), balances);
     }
     const wager = cost * spin.multiplier;
     if (gate.player.entries < wager) {

@@ -16,6 +16,10 @@ export interface SpinRow {
   readonly created_at: number;
   readonly closed_at: number | null;
   readonly close_reason: string | null;
+  /** The free-spin option played, once chosen. */
+  readonly choice_option: number | null;
+  /** The draws that decided the chosen round (OutcomeRecord). */
+  readonly choice_outcome: Buffer | null;
 }
 
 export interface NewSpin {
@@ -40,7 +44,8 @@ export class SpinRepository {
   private readonly m_Pending: Statement<[string], SpinRow>;
   private readonly m_Close: Statement<[number, string, string]>;
   private readonly m_ClosePendingOfSession: Statement<[number, string, string, string]>;
-  private readonly m_AddChoice: Statement<[number, string]>;
+  private readonly m_AddChoice: Statement<[number, Buffer, number, string]>;
+  private readonly m_MovePending: Statement<[string, string]>;
   private m_LastId: number;
 
   constructor(db: Database) {
@@ -60,7 +65,11 @@ export class SpinRepository {
       "UPDATE spins SET closed_at = ?, close_reason = ? WHERE player_id = ? AND closed_at IS NULL AND session_id = ?",
     );
     this.m_AddChoice = db.prepare(
-      "UPDATE spins SET choices = choices + 1, total_win = total_win + ? WHERE id = ?",
+      `UPDATE spins SET choices = choices + 1, choice_option = ?, choice_outcome = ?, total_win = total_win + ?
+       WHERE id = ? AND choices = 0 AND closed_at IS NULL`,
+    );
+    this.m_MovePending = db.prepare(
+      "UPDATE spins SET session_id = ? WHERE player_id = ? AND closed_at IS NULL",
     );
   }
 
@@ -101,8 +110,16 @@ export class SpinRepository {
     this.m_ClosePendingOfSession.run(now, reason, playerId, sessionId);
   }
 
-  /** Records a free-spin choice's outcome on the spin it belongs to. */
-  addChoice(id: string, win: number): void {
-    this.m_AddChoice.run(win, id);
+  /**
+   * Records a free-spin choice on the open spin it belongs to, once: false when the spin has
+   * already had its choice or is closed, and nothing changes.
+   */
+  addChoice(id: string, option: number, outcome: Buffer, win: number): boolean {
+    return this.m_AddChoice.run(option, outcome, win, id).changes === 1;
+  }
+
+  /** Hands the player's pending spin to a new session (a choice left open goes on there). */
+  movePending(playerId: string, sessionId: string): void {
+    this.m_MovePending.run(sessionId, playerId);
   }
 }

@@ -46,9 +46,14 @@ function ownIds(content: string, prefix: string): string {
  * shelves of the tallest first, so the browser parses and lays out one SVG document per sheet instead
  * of one per painting. Each painting keeps its own viewport (clipped to it) and is stretched to its
  * size in whole device pixels, as it would be drawn alone. A painting whose root is not an `<svg>`
- * element, or that is larger than a sheet, is left out (its index appears in no sheet).
+ * element, or that is larger than a sheet (or than `largest` device pixels a side), is left out (its
+ * index appears in no sheet).
  */
-export function layArtOnSheets(paintings: readonly ArtPainting[], density: number): ArtSheet[] {
+export function layArtOnSheets(
+  paintings: readonly ArtPainting[],
+  density: number,
+  largest = SheetSide,
+): ArtSheet[] {
   const d = Math.min(3, Math.max(1, density));
   const sized = paintings
     .map((art, index) => ({
@@ -58,7 +63,7 @@ export function layArtOnSheets(paintings: readonly ArtPainting[], density: numbe
       width: Math.max(1, Math.round(art.width * d)),
       height: Math.max(1, Math.round(art.height * d)),
     }))
-    .filter((p) => p.content !== null && p.width <= SheetSide && p.height <= SheetSide)
+    .filter((p) => p.content !== null && p.width <= largest && p.height <= largest)
     .sort((a, b) => b.height - a.height || b.width - a.width);
   const sheets: ArtSheet[] = [];
   let parts: string[] = [];
@@ -92,7 +97,7 @@ export function layArtOnSheets(paintings: readonly ArtPainting[], density: numbe
     if (shelfY + p.height > SheetSide) close();
     const content = ownIds(p.content ?? "", `s${sheets.length}p${places.length}-`);
     parts.push(
-      `<svg x="${x}" y="${shelfY}" width="${p.width}" height="${p.height}" viewBox="0 0 ${p.art.width} ${p.art.height}" preserveAspectRatio="none">${content}</svg>`,
+      `<svg x="${x}" y="${shelfY}" width="${p.width}" height="${p.height}" viewBox="${p.art.viewBox ?? `0 0 ${p.art.width} ${p.art.height}`}" preserveAspectRatio="none">${content}</svg>`,
     );
     places.push({ index: p.index, x, y: shelfY, width: p.width, height: p.height });
     width = Math.max(width, x + p.width);

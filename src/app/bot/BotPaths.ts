@@ -18,6 +18,9 @@ export const BotPaths = {
   PurchaseAmounts: ["All", "Twenty", "Ten", "Five", "One"],
   PurchaseBack: "Title/PurchasePanel/Back",
   BigWin: "Title/BigWin",
+  /** The free-spin pick and its option buttons. */
+  Pick: "Title/FreeSpinPick",
+  PickOption: (i: number) => `Title/FreeSpinPick/Sheet/Option${i}`,
   Reels: "Title/Reels",
   CoinGrid: "Title/CoinGrid",
   EntriesShown: "Title/ButtonPanel/ScaleNode/EntriesAmt",

@@ -46,6 +46,9 @@ export function SummaryLines(result: BotResult, spins: number, seconds: number):
     `Won:           ${Cents(t.Won)}`,
     `Features:      ${features.length === 0 ? "none" : features.join(", ")}`,
     `Player:        ${t.QuickStops} quick stops, ${t.BigWinTaps} big wins tapped, ${t.Purchases} purchases`,
+    ...(t.Choices > 0
+      ? [`Free-spin picks: ${t.PicksTapped} tapped, ${t.Choices - t.PicksTapped} left to the countdown`]
+      : []),
     `Errors:        ${t.Errors.length + t.HttpErrors + t.ForcedLogouts} (${t.HttpErrors} HTTP, ${t.ForcedLogouts} forced logouts)`,
     `Client holds:  ${balance(result.client)}`,
     `Panel shows:   ${result.shown === null ? "nothing" : `entries ${result.shown.entries}, prizes ${result.shown.prizes}`}`,

@@ -23,6 +23,9 @@ export class BotTally {
   readonly BigWins: number[] = [0, 0, 0, 0, 0, 0];
   QuickStops = 0;
   BigWinTaps = 0;
+  /** Free-spin picks sent, and those the bot tapped (the rest the countdown made). */
+  Choices = 0;
+  PicksTapped = 0;
   Purchases = 0;
   HttpErrors = 0;
   ForcedLogouts = 0;
@@ -40,6 +43,8 @@ export class BotTally {
     if (bus === null) return;
     bus.on("ShowReelStop", this.OnShowReelStop, this);
     bus.on("ShowReelStopComplete", this.OnComplete, this);
+    bus.on("GetChoiceFreeSpinRound", this.OnChoice, this);
+    bus.on("ShowChoiceReelStop", this.OnChoiceRound, this);
     bus.on("EndOfSpinHttpReturn", this.OnEndOfSpin, this);
     bus.on("BuyMoreHttpReturn", this.OnPurchase, this);
     bus.on("QuickBuyHttpReturn", this.OnPurchase, this);
@@ -78,6 +83,19 @@ export class BotTally {
     if (HasCoins(stop.CoinData)) this.CoinRounds++;
     const tier = stop.BigWin ?? BigWinTypes.None;
     if (tier > BigWinTypes.None && tier < this.BigWins.length) this.BigWins[tier]++;
+  };
+
+  private readonly OnChoice = (): void => {
+    this.Choices++;
+  };
+
+  /** A picked round: its spins are a free-spin round, its win part of the spin's. */
+  private readonly OnChoiceRound = (stop: ShowReelStop): void => {
+    this.FreeSpinRounds++;
+    this.FreeSpinsWon += stop.FreespinsWon ?? 0;
+    const data = stop.Data;
+    const win = data !== null && typeof data === "object" && !Array.isArray(data) ? data.FreeSpinWin : 0;
+    if (typeof win === "number") this.Won += win;
   };
 
   private readonly OnComplete = (): void => {

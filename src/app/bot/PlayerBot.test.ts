@@ -10,6 +10,7 @@ import { HeadlessClient } from "../headless/HeadlessClient.js";
 import { BotFaults } from "./BotReport.js";
 import { PlayerBot } from "./PlayerBot.js";
 import { buildServerBundles, serverSettings } from "../../../tests/support/ServerBundles.js";
+import { choiceStops, forceStops } from "../../../tests/support/ForcedStops.js";
 
 // The bot plays the real client (lobby, PIN pad, signed bundles, title scenes) against the real
 // servers. Each player starts with too few entries for many spins, so the bot buys more as it goes.
@@ -17,7 +18,7 @@ describe("the player bot", () => {
   let servers: TestHost;
   let work: string;
   let publicKey: string;
-  const pins = ["71000001", "71000002", "71000003", "71000004"];
+  const pins = ["71000001", "71000002", "71000003", "71000004", "71000005"];
 
   beforeAll(async () => {
     work = mkdtempSync(path.join(tmpdir(), "bot-test-"));
@@ -73,6 +74,26 @@ describe("the player bot", () => {
       expect(log.lines.filter((l) => l.startsWith("Error in "))).toEqual([]);
     },
     60000,
+  );
+
+  it.each([
+    ["taps every pick at random", 0, 4],
+    ["leaves every pick to the countdown", 1, 0],
+  ])(
+    "%s, the balances equal at the end",
+    async (_, countdownPickChance, tapped) => {
+      const { client: c, log } = client();
+      // The first spins all open the pick.
+      await forceStops(servers.url("A"), "7104", choiceStops("Bogglewhit"), 4);
+      const options = { pin: pins[4], title: "Bogglewhit", spins: 6, auto: false, countdownPickChance };
+      const result = await new PlayerBot(c, options, new SeededRandom(5)).play();
+      expect(BotFaults(result, 6)).toEqual([]);
+      expect([result.tally.Choices, result.tally.Spins, result.tally.FreeSpinRounds]).toEqual([4, 6, 4]);
+      expect(result.tally.PicksTapped).toBe(tapped);
+        expect(result.shown).toEqual(result.serverShown);
+      expect(log.lines.filter((l) => l.startsWith("Error in "))).toEqual([]);
+    },
+    120000,
   );
 
   it("reports a title the lobby does not offer, and a PIN with no account, as faults", async () => {

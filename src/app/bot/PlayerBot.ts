@@ -22,6 +22,8 @@ export interface PlayerBotOptions {
   readonly quickStopChance?: number;
   /** Frames one spin may take, from the press to its end of spin, before it counts as hung. */
   readonly spinFrameLimit?: number;
+  /** Chance that a free-spin pick is left to the countdown instead of tapped. */
+  readonly countdownPickChance?: number;
   /** Runs as each outcome is shown, before the bot watches its presentation. */
   readonly onShown?: () => void;
 }
@@ -64,6 +66,8 @@ export class PlayerBot {
   readonly tally = new BotTally();
   private m_Hung = 0;
   private m_BigWinTapAt = -1;
+  /** When the bot taps a free-spin pick; Infinity leaves it to the countdown. */
+  private m_PickAt = -1;
 
   constructor(
     private readonly m_Client: HeadlessClient,
@@ -244,6 +248,7 @@ export class PlayerBot {
           return false;
         }
         this.TapBigWin();
+        this.Pick();
         return false;
       },
       this.spinFrameLimit(),
@@ -272,6 +277,30 @@ export class PlayerBot {
     }
   }
 
+  /**
+   * A free-spin pick: after a look at the options, a tap on one at random; now and then (one pick
+   * in four unless told) it is left to the countdown, which takes the title's default.
+   */
+  private Pick(): void {
+    const c = this.m_Client;
+    if (c.find(BotPaths.Pick)?.activeInHierarchy !== true) {
+      this.m_PickAt = -1;
+      return;
+    }
+    const offered = [0, 1, 2].filter(
+      (i) => c.find(BotPaths.PickOption(i))?.getComponent(Button)?.interactable === true,
+    );
+    if (offered.length === 0) return;
+    if (this.m_PickAt < 0)
+      this.m_PickAt = this.chance(this.m_Options.countdownPickChance ?? 0.25)
+        ? Number.POSITIVE_INFINITY
+        : c.frameCount + 30 + Math.floor(this.m_Random.next() * 150);
+    if (c.frameCount < this.m_PickAt) return;
+    const option = offered[Math.floor(this.m_Random.next() * offered.length)];
+    if (c.press(BotPaths.PickOption(option))) this.tally.PicksTapped++;
+    this.m_PickAt = -1;
+  }
+
   private spinFrameLimit(): number {
     return this.m_Options.spinFrameLimit ?? SpinSeconds * 60;
   }
@@ -296,6 +325,7 @@ export class PlayerBot {
       const stopped = await c.run(
         () => {
           this.TapBigWin();
+          this.Pick();
           if (this.tally.Ended > ended) {
             ended = this.tally.Ended;
             last = c.frameCount;

@@ -8,10 +8,10 @@ import { NodeTransform } from "./NodeTransform.js";
  * tree; colour tints only the node's own drawable.
  */
 export abstract class NodeAppearance extends NodeTransform {
-  protected declare _width: number;
-  protected declare _height: number;
-  protected declare _color: Color;
-  protected declare _opacity: number;
+  declare protected _width: number;
+  declare protected _height: number;
+  declare protected _color: Color;
+  declare protected _opacity: number;
 
   /** A copy; assign or use `setColor` to change it. */
   get color(): Color {

@@ -15,7 +15,7 @@ export type ComponentClass<T extends Component> = new () => T;
  * without any costs the list nothing when it comes or goes.
  */
 export abstract class NodeComponents extends NodeAppearance {
-  protected declare _components: Component[];
+  declare protected _components: Component[];
   /** @internal components with `start` or `update` in this subtree, this node's own included. */
   declare _frameCount: number;
 

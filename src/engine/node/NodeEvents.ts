@@ -7,7 +7,7 @@ import type { NodeEventMap } from "./NodeEventMap.js";
  * so the many nodes nobody listens to hold none; a handler that throws is reported through the director.
  */
 export abstract class NodeEvents extends NodeChanges {
-  protected declare _events: TypedEvents<NodeEventMap> | null;
+  declare protected _events: TypedEvents<NodeEventMap> | null;
 
   on<K extends keyof NodeEventMap & string>(
     type: K,

@@ -9,7 +9,7 @@ import { NodeComponents } from "./NodeComponents.js";
  * its change list and spliced into or out of the update list here.
  */
 export abstract class NodeHierarchy extends NodeComponents {
-  protected declare _active: boolean;
+  declare protected _active: boolean;
 
   get active(): boolean {
     return this._active;

@@ -9,12 +9,12 @@ const DEG_TO_RAD = Math.PI / 180;
  * first, then rotation, then translation. Every change moves `transformRevision`.
  */
 export abstract class NodeTransform extends NodeEvents {
-  protected declare _x: number;
-  protected declare _y: number;
-  protected declare _z: number;
-  protected declare _scaleX: number;
-  protected declare _scaleY: number;
-  protected declare _angle: number;
+  declare protected _x: number;
+  declare protected _y: number;
+  declare protected _z: number;
+  declare protected _scaleX: number;
+  declare protected _scaleY: number;
+  declare protected _angle: number;
 
   // Each setter is split so both halves stay small enough to be inlined wherever they are called: a
   // number passed to a call that is not inlined is boxed, one allocation per move.

@@ -13,9 +13,9 @@ import type { Scene } from "../Scene.js";
 export abstract class NodeTree {
   declare name: string;
 
-  protected declare _parent: Node | null;
-  protected declare _children: Node[];
-  protected declare _valid: boolean;
+  declare protected _parent: Node | null;
+  declare protected _children: Node[];
+  declare protected _valid: boolean;
   /** @internal */ declare _activeInHierarchy: boolean;
   /** @internal */ declare _destroyRequested: boolean;
   /** @internal set on scene roots only. */ declare _director: Director | null;

@@ -7,7 +7,11 @@ import { Loading } from "../Loading.js";
 import { TitleKit } from "./TitleKit.js";
 import { StatusBarTextMessage } from "../../gameplay/messages/StatusBarTextMessage.js";
 import { PaytableFigure } from "../../games/PaytableFigure.js";
-import { readPrizeFields } from "../../protocol/PrizeFieldReaders.js";
+import { readFreeSpinRound, readPrizeFields } from "../../protocol/PrizeFieldReaders.js";
+import { readFreeSpinChoice } from "../../protocol/ChoiceReaders.js";
+import { GetChoiceFreeSpinRound } from "../../session/messages/GetChoiceFreeSpinRound.js";
+import { SynapseState } from "../../session/SynapseState.js";
+import { BigWinType } from "../../protocol/BigWinType.js";
 import { TitleRegistry } from "../../games/TitleRegistry.js";
 import { Synapse } from "../../session/Synapse.js";
 import { ToCash } from "../../session/ToCash.js";
@@ -39,6 +43,16 @@ export interface TitleModules {
   readonly ToCash: typeof ToCash;
   /** The client's reader of a presented outcome's free-form fields. */
   readonly readPrizeFields: typeof readPrizeFields;
+  /** The client's reader of an outcome's free-spin choice. */
+  readonly readFreeSpinChoice: typeof readFreeSpinChoice;
+  /** The client's reader of a free-spin round, for the round a pick plays. */
+  readonly readFreeSpinRound: typeof readFreeSpinRound;
+  /** The scene's report of the player's free-spin pick. */
+  readonly GetChoiceFreeSpinRound: typeof GetChoiceFreeSpinRound;
+  /** The controller's states, so a scene can tell that a pick it sent was refused. */
+  readonly SynapseState: typeof SynapseState;
+  /** The big-win tier of a win against a wager. */
+  readonly BigWinType: typeof BigWinType;
   /** Reels, game-play states and their records, the win lines and the big win. */
   readonly kit: typeof TitleKit;
   /** The in-game presentation, as node trees a title scene adds. */
@@ -74,6 +88,11 @@ export function CreateTitleFramework(
     PaytableFigure,
     ToCash,
     readPrizeFields,
+    readFreeSpinChoice,
+    readFreeSpinRound,
+    GetChoiceFreeSpinRound,
+    SynapseState,
+    BigWinType,
     kit: TitleKit,
     ui: {
       CreateButtonPanelNode,

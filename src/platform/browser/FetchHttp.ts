@@ -1,10 +1,10 @@
-import type { Http, HttpHeader, HttpOutcome } from "../Http.js";
+import { type Http, type HttpHeader, type HttpOptions, type HttpOutcome, TimedOut } from "../Http.js";
 
 type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
 
 /**
  * The Http service over `fetch`. Any status is a reply; a request that never got one (network error,
- * refused CORS, a body cut short) is a transport failure. No time-outs, no retries. Completions always
+ * refused CORS, a body cut short, a request past its time-out) is a transport failure. No retries. Completions always
  * arrive as later tasks, never inside get or post.
  */
 export class FetchHttp implements Http {
@@ -14,20 +14,42 @@ export class FetchHttp implements Http {
     this.m_Fetch = fetchFunction;
   }
 
-  get(url: string, onDone: (outcome: HttpOutcome) => void): void {
-    this.send(url, { method: "GET" }, onDone);
+  get(url: string, onDone: (outcome: HttpOutcome) => void, options?: HttpOptions): void {
+    this.send(url, { method: "GET" }, onDone, options?.timeoutMs ?? 0);
   }
 
-  post(url: string, header: HttpHeader | null, body: string, onDone: (outcome: HttpOutcome) => void): void {
+  post(
+    url: string,
+    header: HttpHeader | null,
+    body: string,
+    onDone: (outcome: HttpOutcome) => void,
+    options?: HttpOptions,
+  ): void {
     const headers: Record<string, string> = {};
     if (header) headers[header.name] = header.value;
     // A string body would make fetch add "Content-Type: text/plain"; a typeless blob sends the text
     // with no header beyond the one given, as every other form of this service does.
-    this.send(url, { method: "POST", headers, body: header ? body : new Blob([body]) }, onDone);
+    this.send(
+      url,
+      { method: "POST", headers, body: header ? body : new Blob([body]) },
+      onDone,
+      options?.timeoutMs ?? 0,
+    );
   }
 
-  private send(url: string, init: RequestInit, onDone: (outcome: HttpOutcome) => void): void {
-    const request: RequestInit = { ...init, credentials: "omit", cache: "no-store", redirect: "follow" };
+  private send(
+    url: string,
+    init: RequestInit,
+    onDone: (outcome: HttpOutcome) => void,
+    timeoutMs: number,
+  ): void {
+    const request: RequestInit = {
+      ...init,
+      credentials: "omit",
+      cache: "no-store",
+      redirect: "follow",
+      ...(timeoutMs > 0 ? { signal: AbortSignal.timeout(timeoutMs) } : {}),
+    };
     let started: Promise<Response>;
     try {
       started = this.m_Fetch(url, request);
@@ -55,6 +77,7 @@ export class FetchHttp implements Http {
 }
 
 function reasonOf(error: unknown): string {
+  if (error instanceof DOMException && error.name === "TimeoutError") return TimedOut;
   if (error instanceof Error && error.message !== "") return error.message;
   return "request failed";
 }

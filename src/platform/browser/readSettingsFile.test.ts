@@ -7,6 +7,7 @@ describe("readSettingsFile", () => {
     centralServerUrl: "http://10.0.0.5:42000/OLService/",
     titleBundleLocation: "http://10.0.0.5:42044/Games/remote/android/",
     bundlePublicKey: "",
+    allowedGameServers: ["http://10.0.0.5:42044/", "http://10.0.0.5:42046/"],
   };
 
   it.each([
@@ -41,6 +42,12 @@ describe("readSettingsFile", () => {
     ["a truthy string and a fraction", { strictPlay: "yes", realityCheckMinutes: 2.5 }, {}],
     ["zero and a negative interval", { strictPlay: false, realityCheckMinutes: -5 }, {}],
     ["an interval over a day", { realityCheckMinutes: 1441 }, {}],
+    [
+      "its game servers and request time-out",
+      { allowedGameServers: ["http://10.0.0.9:1", 7, "ftp://x/"], requestTimeoutSeconds: 8 },
+      { allowedGameServers: ["http://10.0.0.9:1/"], requestTimeoutSeconds: 8 },
+    ],
+    ["a time-out out of range", { requestTimeoutSeconds: 0 }, {}],
   ])("reads the play profile: %s", (_name, file, expected) => {
     expect(readSettingsFile(JSON.stringify(file), "10.0.0.5")).toEqual({ ...defaults, ...expected });
   });

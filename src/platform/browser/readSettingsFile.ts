@@ -15,6 +15,19 @@ function urlOr(value: unknown, fallback: string): string {
   return value.endsWith("/") ? value : `${value}/`;
 }
 
+/** The game-server origins a file lists, each an http(s) URL; null when it lists none that read. */
+function serverList(value: unknown): string[] | null {
+  if (!Array.isArray(value)) return null;
+  const urls = value.filter((v): v is string => typeof v === "string").map((v) => urlOr(v, ""));
+  const good = urls.filter((u) => u !== "");
+  return good.length > 0 ? good : null;
+}
+
+/** Seconds from 1 to 300, or null for anything else. */
+function secondsOrNull(value: unknown): number | null {
+  return typeof value === "number" && Number.isFinite(value) && value >= 1 && value <= 300 ? value : null;
+}
+
 /** A whole number of minutes from 1 to a day, or 0 (none) for anything else. */
 function minutesOr0(value: unknown): number {
   return typeof value === "number" && Number.isInteger(value) && value >= 1 && value <= 1440 ? value : 0;
@@ -51,6 +64,8 @@ export function readSettingsFile(text: string | null, host: string): Settings {
   if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) return defaults;
   const file = parsed as Record<string, unknown>;
   const gameServerBaseUrl = urlOr(file.gameServerBaseUrl, defaults.gameServerBaseUrl);
+  const allowed = serverList(file.allowedGameServers);
+  const timeout = secondsOrNull(file.requestTimeoutSeconds);
   return {
     gameServerBaseUrl,
     centralServerUrl: urlOr(file.centralServerUrl, defaults.centralServerUrl),
@@ -63,5 +78,12 @@ export function readSettingsFile(text: string | null, host: string): Settings {
       : {}),
     ...optional("privacyPolicy", legalText(file.privacyPolicy)),
     ...optional("termsOfService", legalText(file.termsOfService)),
+    // A file naming no list allows its own game server alone; one naming none at all, the defaults.
+    ...(allowed !== null
+      ? { allowedGameServers: allowed }
+      : urlOr(file.gameServerBaseUrl, "") === ""
+        ? { allowedGameServers: defaults.allowedGameServers }
+        : {}),
+    ...(timeout !== null ? { requestTimeoutSeconds: timeout } : {}),
   };
 }

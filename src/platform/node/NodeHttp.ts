@@ -1,11 +1,11 @@
 import http from "node:http";
 import https from "node:https";
-import type { Http, HttpHeader, HttpOutcome } from "../Http.js";
+import { type Http, type HttpHeader, type HttpOptions, type HttpOutcome, TimedOut } from "../Http.js";
 
 /**
  * The Http service over node:http and node:https. Any status is a reply; only a connection that
- * fails, or a reply cut short before its body ends, is a transport failure. No time-outs, no
- * retries. Completions always arrive from the event loop, never inside get or post.
+ * fails, a reply cut short before its body ends, or a request past its time-out, is a transport
+ * failure. No retries. Completions always arrive from the event loop, never inside get or post.
  */
 export class NodeHttp implements Http {
   // Without keep-alive, so a reused socket that the server has just closed can never turn a good
@@ -36,12 +36,18 @@ export class NodeHttp implements Http {
     return new Promise((resolve) => this.m_DoneWaiters.push(resolve));
   }
 
-  get(url: string, onDone: (outcome: HttpOutcome) => void): void {
-    this.send("GET", url, null, null, onDone);
+  get(url: string, onDone: (outcome: HttpOutcome) => void, options?: HttpOptions): void {
+    this.send("GET", url, null, null, onDone, options?.timeoutMs ?? 0);
   }
 
-  post(url: string, header: HttpHeader | null, body: string, onDone: (outcome: HttpOutcome) => void): void {
-    this.send("POST", url, header, body, onDone);
+  post(
+    url: string,
+    header: HttpHeader | null,
+    body: string,
+    onDone: (outcome: HttpOutcome) => void,
+    options?: HttpOptions,
+  ): void {
+    this.send("POST", url, header, body, onDone, options?.timeoutMs ?? 0);
   }
 
   private send(
@@ -50,12 +56,15 @@ export class NodeHttp implements Http {
     header: HttpHeader | null,
     body: string | null,
     onDone: (outcome: HttpOutcome) => void,
+    timeoutMs: number,
   ): void {
     this.m_Pending++;
     let settled = false;
+    let timer: NodeJS.Timeout | null = null;
     const finish = (outcome: HttpOutcome): void => {
       if (settled) return;
       settled = true;
+      if (timer !== null) clearTimeout(timer);
       // A completion that sends the next request keeps the count above zero throughout.
       setImmediate(() => {
         try {
@@ -100,6 +109,11 @@ export class NodeHttp implements Http {
       });
     });
     request.on("error", (error: NodeJS.ErrnoException) => transport(error.code ?? error.message));
+    if (timeoutMs > 0)
+      timer = setTimeout(() => {
+        transport(TimedOut);
+        request.destroy();
+      }, timeoutMs);
     request.end(body ?? undefined);
   }
 

@@ -17,16 +17,25 @@ const ReachCheckFrames = 10;
  * Real DOM controls over the canvas, one per button and edit box of the scene: placed over the node,
  * named by its caption (the text of its label, or the words its art shows) or else its node name made
  * readable, in the scene's order, and hidden when the node is inactive or covered by another control
- * or an overlay that takes the tap. Browser tests and assistive technology use these. Updated by the app after each frame;
- * `destroy()` removes the elements.
+ * or an overlay that takes the tap. Browser tests and assistive technology use these. Updated by the app after each frame
+ * where the scene changed (and a few frames after, as the reach checks go round); `destroy()`
+ * removes the elements.
  */
 export class AccessibilityLayer {
   private readonly m_Controls = new Map<Node, AccessibleControl>();
   private readonly m_Hit = new HitTester();
   private readonly m_Corner = new Vec3();
   private readonly m_Order: Node[] = [];
+  /** Per control, the sums of its node's and its ancestors' transform and content counters when placed. */
+  private readonly m_Placed = new Map<AccessibleControl, { transforms: number; contents: number }>();
   private m_Frames = 0;
   private m_Membership = -1;
+  private m_SceneRevision = -1;
+  private m_Scale = 0;
+  private m_OffsetX = 0;
+  private m_OffsetY = 0;
+  /** Frames left to run after the last change, so every control's reach is checked once after it. */
+  private m_Settling = 0;
 
   constructor(
     private readonly m_Doc: Document,
@@ -35,11 +44,39 @@ export class AccessibilityLayer {
     private readonly m_Textures: TextureStore,
   ) {}
 
-  /** Brings the controls in line with the scene; `interactive` holds the nodes with buttons or edit boxes. */
-  update(scene: Node | null, interactive: ReadonlySet<Node>, membership: number): void {
+  /**
+   * Brings the controls in line with the scene; `interactive` holds the nodes with buttons or edit
+   * boxes. `sceneRevision` moves whenever anything of the scene graph changed: a control's box, name
+   * and state follow from the graph, so while it stands still the controls are left alone.
+   */
+  update(
+    scene: Node | null,
+    interactive: ReadonlySet<Node>,
+    membership: number,
+    sceneRevision: number,
+  ): void {
     if (membership !== this.m_Membership) {
       this.m_Membership = membership;
       this.reorder(scene, interactive);
+      this.m_Settling = ReachCheckFrames;
+    }
+    if (sceneRevision !== this.m_SceneRevision) {
+      this.m_SceneRevision = sceneRevision;
+      this.m_Settling = ReachCheckFrames;
+    }
+    if (this.m_Settling === 0) return;
+    this.m_Settling--;
+    const space = this.m_Space;
+    if (
+      space.scale !== this.m_Scale ||
+      space.offsetX !== this.m_OffsetX ||
+      space.offsetY !== this.m_OffsetY
+    ) {
+      // A new letterbox moves every box on the page.
+      this.m_Scale = space.scale;
+      this.m_OffsetX = space.offsetX;
+      this.m_OffsetY = space.offsetY;
+      this.m_Placed.clear();
     }
     const phase = this.m_Frames++ % ReachCheckFrames;
     let index = 0;
@@ -50,7 +87,7 @@ export class AccessibilityLayer {
         control.show(false);
         continue;
       }
-      this.placeOver(control);
+      if (this.moved(control)) this.placeOver(control);
       control.refresh(this.nameOf(node));
       if (checkReach || control.element.hidden) control.show(scene !== null && this.reachable(scene, node));
     }
@@ -59,6 +96,7 @@ export class AccessibilityLayer {
   destroy(): void {
     for (const c of this.m_Controls.values()) c.remove();
     this.m_Controls.clear();
+    this.m_Placed.clear();
   }
 
   /** Adds and removes elements and puts them in the scene's tree order, which is the tab order. */
@@ -67,6 +105,7 @@ export class AccessibilityLayer {
       if (!interactive.has(node)) {
         control.remove();
         this.m_Controls.delete(node);
+        this.m_Placed.delete(control);
       }
     }
     const order = this.m_Order;
@@ -80,6 +119,28 @@ export class AccessibilityLayer {
       }
       this.m_Root.append(control.element);
     }
+  }
+
+  /**
+   * Whether the control's box may have moved since it was placed: the node or an ancestor moved,
+   * resized, or came and went. The counters only grow, so their sums change whenever one does.
+   */
+  private moved(control: AccessibleControl): boolean {
+    let transforms = 0;
+    let contents = 0;
+    for (let n: Node | null = control.node; n !== null; n = n.parent) {
+      transforms += n.transformRevision;
+      contents += n.contentRevision;
+    }
+    const placed = this.m_Placed.get(control);
+    if (placed !== undefined && placed.transforms === transforms && placed.contents === contents)
+      return false;
+    if (placed === undefined) this.m_Placed.set(control, { transforms, contents });
+    else {
+      placed.transforms = transforms;
+      placed.contents = contents;
+    }
+    return true;
   }
 
   private placeOver(control: AccessibleControl): void {

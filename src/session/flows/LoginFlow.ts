@@ -1,3 +1,4 @@
+import { readFreeSpinChoice } from "../../protocol/ChoiceReaders.js";
 import {
   type AccountListClass,
   type PlayerLoginHttpResult,
@@ -10,6 +11,8 @@ import {
   VerificationServerMessage,
   eSystemTypes,
 } from "../../protocol/index.js";
+import { AllowedServers } from "../AllowedServers.js";
+import { ConnectionTexts } from "../ConnectionTexts.js";
 import { ControllerTexts } from "../ControllerTexts.js";
 import { AuthenticateCentralUserMessage } from "../messages/AuthenticateCentralUserMessage.js";
 import type { AuthenticateUserMessage } from "../messages/AuthenticateUserMessage.js";
@@ -32,8 +35,23 @@ export class LoginFlow {
    * the list is asked with it (otherwise a password account on several servers could never log in).
    */
   private m_PendingPassword = "";
+  private m_Allowed: AllowedServers | null = null;
 
   constructor(private readonly s: Synapse) {}
+
+  private get allowed(): AllowedServers {
+    this.m_Allowed ??= new AllowedServers(this.s.services.settings);
+    return this.m_Allowed;
+  }
+
+  /** Answers the PIN pad that the account's game server is not one this installation allows. */
+  private refuseServer(host: string): void {
+    this.s.services.log.line(`Game server not allowed: ${host}`);
+    this.s.bus?.emit(
+      "AuthenticateUserResponseMessage",
+      new AuthenticateUserResponseMessage(false, ConnectionTexts(this.s.InEnglish).ServerNotAllowed),
+    );
+  }
 
   readonly OnAuthenticateUser = (message: AuthenticateUserMessage): void => {
     const s = this.s;
@@ -53,13 +71,21 @@ export class LoginFlow {
       );
       return;
     }
-    const accounts = reply.record.PlayerAccounts;
+    const listed = reply.record.PlayerAccounts;
+    // Nothing is sent to a host the installation does not name, so its accounts are not offered.
+    const accounts = listed.filter((a) => this.allowed.Allows(a.HostName));
+    if (accounts.length === 0) {
+      this.refuseServer(listed[0].HostName);
+      return;
+    }
     let chosen = accounts[0];
     if (accounts.length > 1) {
       const playable = accounts.filter((a) => a.CashableBalance + a.NonCashableBalance >= PlayableBalance);
       if (playable.length > 1) {
         const pick = new UserPickServerMessage();
         pick.PlayerAccounts = playable;
+        if (reply.record.Refused > 0)
+          pick.Notice = ConnectionTexts(this.s.InEnglish).AccountsRefused(listed.length);
         bus.emit("UserPickServerMessage", pick);
         return;
       }
@@ -74,6 +100,10 @@ export class LoginFlow {
   }
 
   readonly OnServerClicked = (message: ServerClickedMessage): void => {
+    if (!this.allowed.Allows(message.Host)) {
+      this.refuseServer(message.Host);
+      return;
+    }
     this.s.m_BaseUrl = ServerUrls.BaseUrlFromHost(message.Host);
     this.s.bus?.emit(
       "AuthenticateCentralUserMessage",
@@ -133,7 +163,12 @@ export class LoginFlow {
     s.m_bSaysDonate = session.SystemType === eSystemTypes.VelmarDonation;
     s.Status(s.m_bSaysDonate ? ControllerTexts.PressDonate : ControllerTexts.PressSpin);
     // Only a title's scene can show it, and none is shown during a login.
-    if (reply.ExistingPrize !== null) s.Title.HoldInterruptedSession(reply.ExistingPrize.CrashTotalWin);
+    if (reply.ExistingPrize !== null) {
+      // A free-spin choice left open is played again in its title; anything else is only told.
+      if (readFreeSpinChoice(reply.ExistingPrize.Data)?.Chosen === null)
+        s.Title.HoldInterruptedChoice(reply.ExistingPrize);
+      else s.Title.HoldInterruptedSession(reply.ExistingPrize.CrashTotalWin);
+    }
     s.ChangeState(SynapseState.Idle);
   };
 

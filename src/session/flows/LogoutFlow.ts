@@ -46,6 +46,8 @@ export class LogoutFlow {
     if (session.CurrentGame !== null)
       session.CurrentWager = session.CurrentGame.CostPerSpin * session.Multiplier;
     s.m_CurrentMultIndex = 0;
+    // A round still under way is the next login's to report, as an interrupted game.
+    s.Play.Reset();
     // Auto-spin ends with the session, so the next login does not spend on its own.
     s.SwitchAutoOff();
     s.Title.DropInterruptedSession();

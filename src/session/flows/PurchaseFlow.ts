@@ -30,7 +30,8 @@ export class PurchaseFlow {
 
   readonly OnShowBuyMore = (): void => {
     const s = this.s;
-    if (s.m_CurrentState !== SynapseState.Idle) return;
+    // A failed poll may free the state while a round is still open; its reply would then be lost.
+    if (s.m_CurrentState !== SynapseState.Idle || s.Play.RoundOpen) return;
     s.ChangeState(SynapseState.BuyMore);
     s.bus?.emit("OpenBuyMoreMessage", new OpenBuyMoreMessage(Session.Copy(s.CurrentSession)));
   };
@@ -60,7 +61,7 @@ export class PurchaseFlow {
 
   readonly OnQuickBuy = (): void => {
     const s = this.s;
-    if (s.m_CurrentState !== SynapseState.Idle) return;
+    if (s.m_CurrentState !== SynapseState.Idle || s.Play.RoundOpen) return;
     if (s.CurrentSession.CashableBalance < QuickBuyMinimum) {
       s.Status(ControllerTexts.NotEnoughPrizes);
       return;
@@ -82,6 +83,7 @@ export class PurchaseFlow {
   readonly OnChangePassword = (message: ChangePasswordMessage): void => {
     const s = this.s;
     if (s.m_CurrentState !== SynapseState.Idle && s.m_CurrentState !== SynapseState.ChangePassword) return;
+    if (s.Play.RoundOpen) return;
     s.Lock(true, false);
     s.ChangeState(SynapseState.ChangePassword);
     const session = s.CurrentSession;

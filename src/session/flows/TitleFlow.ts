@@ -1,6 +1,7 @@
 import { TitleRegistry } from "../../games/TitleRegistry.js";
 import {
   type PollProgressiveHttpReturn,
+  type PrizeStop,
   Exchanges,
   PollProgressives,
   ProgressiveAmount,
@@ -27,6 +28,8 @@ export class TitleFlow {
   private m_Visit = 0;
   /** The win of an interrupted spin told at login, kept for the first title scene that can show it. */
   private m_InterruptedWin: number | null = null;
+  /** A spin whose free-spin choice was left open, kept until its own title has loaded. */
+  private m_InterruptedChoice: PrizeStop | null = null;
 
   constructor(private readonly s: Synapse) {}
 
@@ -72,7 +75,33 @@ export class TitleFlow {
       this.m_InterruptedWin = null;
       s.bus?.emit("ShowInterruptedSession", new ShowInterruptedSession(win));
     }
+    this.PresentInterruptedChoice(definition.SkinId);
   };
+
+  /** Keeps a spin whose free-spin choice is still open until its title is shown. */
+  HoldInterruptedChoice(prize: PrizeStop): void {
+    this.m_InterruptedChoice = prize;
+  }
+
+  /**
+   * In the interrupted choice's own title, free to play: the spin is shown again at the
+   * multiplier it was played at, and the title asks for the pick as after a live spin.
+   */
+  private PresentInterruptedChoice(skinId: number): void {
+    const s = this.s;
+    const prize = this.m_InterruptedChoice;
+    if (prize === null || s.m_CurrentState !== SynapseState.Idle || !s.CurrentSession.Opened) return;
+    const data = prize.Data as { Title?: unknown; Multiplier?: unknown } | null;
+    const key = typeof data?.Title === "string" ? data.Title : "";
+    if (TitleRegistry.Create(key)?.SkinId !== skinId) return;
+    this.m_InterruptedChoice = null;
+    const index = s.Multipliers.indexOf(typeof data?.Multiplier === "number" ? data.Multiplier : 1);
+    if (index >= 0 && index !== s.m_CurrentMultIndex) {
+      s.m_CurrentMultIndex = index;
+      this.ApplyMultiplier();
+    }
+    s.Play.PresentInterruptedSpin(prize);
+  }
 
   /** Keeps an interrupted spin's win until a title scene has loaded to show it. */
   HoldInterruptedSession(amount: number): void {
@@ -81,6 +110,7 @@ export class TitleFlow {
 
   DropInterruptedSession(): void {
     this.m_InterruptedWin = null;
+    this.m_InterruptedChoice = null;
   }
 
   /**

@@ -76,6 +76,28 @@ export function spinReply(overrides: Json = {}): Json {
   };
 }
 
+/**
+ * Balances the way a server keeps them, for tests that spin more than once: each reply takes the
+ * wager from the entries and adds the win to the prizes, and the prize pays it on one line.
+ */
+export class Ledger {
+  constructor(
+    public cash = 5000,
+    public entries = 2000,
+  ) {}
+
+  spin(win: number, cost = 50, overrides: Json = {}): Json {
+    this.cash += win;
+    this.entries -= cost;
+    const lines = win > 0 ? [{ LineIndex: 0, NumberOfSymbols: 3, WinningSymbol: 4, TotalWin: win }] : [];
+    return spinReply({
+      CashableBalance: this.cash,
+      NonCashableBalance: this.entries,
+      prize: prize({ LineWins: lines, ScatterWins: [], TotalWin: win, Cost: cost, ...overrides }),
+    });
+  }
+}
+
 export const result = (Result: number, ErrorMessage = ""): Json => ({ Result, ErrorMessage });
 
 /** Scripts a one-account login on the rig's own server and runs it to the open session. */

@@ -6,6 +6,7 @@ import type { HistoryLoaded } from "../../session/messages/HistoryLoaded.js";
 import { Synapse } from "../../session/Synapse.js";
 import { SynapseNodeName } from "../../session/SynapseNode.js";
 import { FormatUnits } from "../money/FormatUnits.js";
+import { readFreeSpinChoice } from "../../protocol/ChoiceReaders.js";
 import { FormatFeatures, FormatRoundTime, HistoryTexts } from "./HistoryTexts.js";
 
 /** Rounds shown at once. */
@@ -146,7 +147,7 @@ export class HistoryPage extends Component {
       const round = message === "" ? this.m_Rounds[this.m_Page * HistoryRowsPerPage + i] : undefined;
       row.node.active = round !== undefined;
       if (round === undefined) continue;
-      const features = FormatFeatures(round.Features, english);
+      const features = FormatFeatures(round.Features, english, readFreeSpinChoice(round.Prize?.Data));
       row.text.string =
         texts.row(
           FormatRoundTime(round.Time),

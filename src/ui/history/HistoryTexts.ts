@@ -1,4 +1,4 @@
-import type { HistoryFeatures } from "../../protocol/index.js";
+import type { FreeSpinChoice, HistoryFeatures } from "../../protocol/index.js";
 
 /** The history page's lines, in English and Spanish. */
 export function HistoryTexts(english: boolean) {
@@ -44,10 +44,20 @@ export function FormatRoundTime(iso: string): string {
   return match === null ? iso : `${match[1]} ${match[2]} UTC`;
 }
 
-export function FormatFeatures(features: HistoryFeatures, english: boolean): string {
+/** The features a round showed; free spins that were a pick say which round was taken. */
+export function FormatFeatures(
+  features: HistoryFeatures,
+  english: boolean,
+  choice: FreeSpinChoice | null = null,
+): string {
   const names = HistoryTexts(english).features;
   const seen: string[] = [];
-  for (const key of ["Lines", "FreeSpins", "CoinRound", "Jackpot"] as const)
-    if (features[key]) seen.push(names[key]);
+  const taken = choice?.Options.find((o) => o.Option === choice.Chosen);
+  for (const key of ["Lines", "FreeSpins", "CoinRound", "Jackpot"] as const) {
+    if (!features[key]) continue;
+    if (key === "FreeSpins" && taken !== undefined)
+      seen.push(`${names[key]} (${english ? "picked" : "elegidos"} ${taken.Spins} × ${taken.Multiplier})`);
+    else seen.push(names[key]);
+  }
   return seen.join(", ");
 }

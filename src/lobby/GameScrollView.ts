@@ -18,7 +18,8 @@ export class GameScrollView extends Component {
   /** A page over the grid: the arrows stand down whatever the page. */
   ArrowsHidden = false;
   MaxOffset = 0;
-  CurrentPage = 0;
+  /** 1 until the pager starts, then the page shown. */
+  CurrentPage = 1;
   /** How many pages the row makes (at least one). */
   Pages = 1;
   /** Offset from one page to the next: the view's width and one gap between items. */

@@ -45,12 +45,7 @@ describe("history, replay and the session clock in the browser", { timeout: 300_
 
     await lobby.tap("Filter");
     await lobby.tap("Pellary");
-    for (let i = 0; i < 12; i++) {
-      const box = await lobby.button("Marigrove 50").boundingBox();
-      if (box !== null && box.x >= 0 && box.x + box.width <= 540) break;
-      await lobby.tap(box !== null && box.x < 0 ? "Previous titles" : "Next titles");
-      await lobby.page.waitForTimeout(600);
-    }
+    await lobby.showTile("Marigrove 50");
     await lobby.tap("Marigrove 50");
     // Opening a title fetches and checks its bundle: a busy machine can take minutes.
     await lobby.button("SPIN").waitFor({ timeout: 180_000 });

@@ -77,7 +77,7 @@ describe("the lobby and the PIN pad in the browser", { timeout: 300_000 }, () =>
 
   it("switches the language, filters the titles, steps the volume and saves an avatar", async () => {
     await lobby.tap("Español");
-    await lobby.button("Recordar mi PIN, off").waitFor({ timeout: StepTimeout });
+    await lobby.button("Recordar mi PIN, desactivado").waitFor({ timeout: StepTimeout });
     expect(await lobby.page.evaluate(() => localStorage.getItem("user_language"))).toBe("0");
     await lobby.tap("English");
     await lobby.button("Remember my PIN, off").waitFor({ timeout: StepTimeout });

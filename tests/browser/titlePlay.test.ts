@@ -85,11 +85,7 @@ describe("playing a title in the browser", { timeout: 600_000 }, () => {
 
   /** Pages the title grid until the tile is wholly on screen, then taps it and waits for the title. */
   async function openTile(page: LobbyPage, name: string): Promise<void> {
-    for (let i = 0; i < 12; i++) {
-      const box = await page.button(name).boundingBox();
-      if (box !== null && box.x >= 0 && box.x + box.width <= 540) break;
-      await page.tap(box !== null && box.x < 0 ? "Previous titles" : "Next titles");
-    }
+    await page.showTile(name);
     await page.tap(name);
     await spinReady(page);
   }

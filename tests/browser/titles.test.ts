@@ -29,12 +29,7 @@ describe("a title in the browser", { timeout: 300_000 }, () => {
 
   /** Pages the title grid until the tile is on screen, then taps it. */
   async function openTile(name: string): Promise<void> {
-    for (let i = 0; i < 12; i++) {
-      const box = await lobby.button(name).boundingBox();
-      if (box !== null && box.x >= 0 && box.x + box.width <= 540) break;
-      await lobby.tap(box !== null && box.x < 0 ? "Previous titles" : "Next titles");
-      await lobby.page.waitForTimeout(600);
-    }
+    await lobby.showTile(name);
     await lobby.tap(name);
   }
 

@@ -1,4 +1,4 @@
-// Builds and signs every title bundle of titles/ into dist/bundles.
+// Builds and signs every title bundle of titles/ into dist/bundles, and the release index that lists them.
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { buildBundles, defaultBuildOptions } from "./bundles/BuildBundles.js";
@@ -11,6 +11,7 @@ buildBundles(options).then(
       console.log(`Created a bundle signing key in ${path.relative(root, options.dataDir) || "."}`);
     for (const b of result.bundles)
       console.log(`Bundle ${b.name}: ${b.files} files, ${b.bytes} bytes, signed`);
+    console.log(`Release index: release ${result.release.release}, trusted until ${result.release.expires}`);
     console.log(`Public key: ${result.publicKey}`);
   },
   (error: unknown) => {

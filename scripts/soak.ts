@@ -11,13 +11,17 @@ import { titleMedia } from "./titleMedia.js";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const spins = Number(process.env.SOAK_SPINS ?? "2000");
-/** One title of each family of the lobby, each with a player of its own; one family plays on auto-spin. */
-const Families: readonly { family: string; title: string; pin: string; auto: boolean }[] = [
+/**
+ * One title of each family of the lobby, each with a player of its own; one family plays on
+ * auto-spin, and one plays again through a proxy that loses 2 % of its spin replies.
+ */
+const Families: readonly { family: string; title: string; pin: string; auto: boolean; lossy?: number }[] = [
   { family: "Pellary", title: "Copperfen", pin: "70000001", auto: false },
   { family: "Corvane", title: "Quillmoor", pin: "70000002", auto: false },
   { family: "Legacy", title: "Halcyra", pin: "70000003", auto: true },
   // The family whose free spins are the player's pick.
   { family: "Pick", title: "Bogglewhit", pin: "70000004", auto: false },
+  { family: "Corvane, lossy", title: "Quillmoor", pin: "70000005", auto: false, lossy: 0.02 },
 ];
 
 const work = mkdtempSync(path.join(tmpdir(), "soak-"));
@@ -46,7 +50,7 @@ function runBot(
   f: (typeof Families)[number],
   central: string,
   game: string,
-  settingsFile: string,
+  keyDataDir: string,
   seed: number,
 ): Promise<number> {
   const argv = ["--import", "tsx", path.join(root, "scripts/bot.ts")];
@@ -64,10 +68,11 @@ function runBot(
   );
   argv.push("--seed", String(seed), "--every", String(Math.max(1, Math.floor(spins / 4))));
   if (f.auto) argv.push("--auto");
+  if (f.lossy !== undefined) argv.push("--lossy", String(f.lossy));
   return new Promise((resolve) => {
     const child = spawn(process.execPath, argv, {
       cwd: root,
-      env: { ...process.env, CLIENT_SETTINGS_FILE: settingsFile },
+      env: { ...process.env, BUNDLE_KEY_DATA_DIR: keyDataDir },
       stdio: ["ignore", "pipe", "pipe"],
     });
     const prefix = `[${f.family}] `;
@@ -84,12 +89,11 @@ const started = process.hrtime.bigint();
 const servers = await TestHost.start({ settings: { seedFile } });
 let failed = 0;
 try {
-  const settingsFile = path.join(work, "client-settings.json");
+  const keyDataDir = path.join(work, "data");
   await buildBundles({
     titlesDir: path.join(root, "titles"),
     outDir: path.join(servers.dataDir, "bundles"),
-    dataDir: path.join(work, "data"),
-    clientSettingsFile: settingsFile,
+    dataDir: keyDataDir,
     media: titleMedia,
   });
   const built = Number(process.hrtime.bigint() - started) / 1e9;
@@ -97,7 +101,7 @@ try {
     `Soak: servers in test mode and ${Families.length} families' bundles ready in ${built.toFixed(1)} s`,
   );
   const codes = await Promise.all(
-    Families.map((f, i) => runBot(f, servers.host.centralUrl, servers.url("A"), settingsFile, 1000 + i)),
+    Families.map((f, i) => runBot(f, servers.host.centralUrl, servers.url("A"), keyDataDir, 1000 + i)),
   );
   failed = codes.filter((c) => c !== 0).length;
 } finally {

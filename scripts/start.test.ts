@@ -1,9 +1,10 @@
 import { type ChildProcess, spawn } from "node:child_process";
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { chmodSync, mkdtempSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import Database from "better-sqlite3";
 import { afterEach, describe, expect, it } from "vitest";
+import { loadOrCreateSigningKey } from "./bundles/SigningKey.js";
 import { PasswordHasher } from "../server/security/PasswordHasher.js";
 import { ServerHost } from "../server/ServerHost.js";
 import { damageFile } from "../server/testing/damageFile.js";
@@ -44,6 +45,9 @@ describe("npm start", { timeout: 120_000 }, () => {
     async (signal) => {
       const dir = mkdtempSync(path.join(tmpdir(), "slot-start-"));
       dirs.push(dir);
+      // A key left readable by others since the last build: the start closes it again.
+      const keyFile = loadOrCreateSigningKey(dir).file;
+      chmodSync(keyFile, 0o644);
       const child = spawn(process.execPath, ["--import", "tsx", "scripts/start.ts"], {
         env: {
           ...process.env,
@@ -88,6 +92,16 @@ describe("npm start", { timeout: 120_000 }, () => {
       const page = await (await fetch(client)).text();
       expect(page).toContain("The browser client is not built yet");
       expect(page).toContain("55556666");
+      expect(statSync(keyFile).mode & 0o777).toBe(0o600);
+      expect(output).toContain(`${keyFile} was open to others; it is now 0600`);
+      // Addresses only: the key the browser trusts is built into it.
+      const settings = (await (await fetch(`${client}settings.json`)).json()) as Record<string, unknown>;
+      expect(Object.keys(settings).sort()).toEqual([
+        "allowedGameServers",
+        "centralServerUrl",
+        "gameServerBaseUrl",
+        "titleBundleLocation",
+      ]);
 
       const exited = new Promise<number | null>((resolve) => child.on("exit", (code) => resolve(code)));
       child.kill(signal);

@@ -152,7 +152,7 @@ export class ServerHost implements RunningServers {
           return player === undefined ? null : { cash: player.cash, entries: player.entries };
         },
       }));
-      const central = await startCentral(settings, hosts, seed, seededBefore, clock.now(), logError);
+      const central = await startCentral(settings, hosts, seed, seededBefore, clock.now(), logError, clock);
       notices.push(...central.store.modeChanges);
       markSeeded(dataDir, clock.now());
       return {

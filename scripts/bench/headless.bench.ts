@@ -115,7 +115,6 @@ export default async function headless(): Promise<readonly BenchRow[]> {
       titlesDir: path.resolve("titles"),
       outDir: path.join(servers.dataDir, "bundles"),
       dataDir: path.join(work, "data"),
-      clientSettingsFile: path.join(work, "client-settings.json"),
       media: titleMedia,
     });
     const client = HeadlessClient.start({

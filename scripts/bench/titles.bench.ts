@@ -21,7 +21,6 @@ export default async function titles(): Promise<BenchRow[]> {
       titlesDir: path.resolve("titles"),
       outDir: path.join(dir, "bundles"),
       dataDir: path.join(dir, "data"),
-      clientSettingsFile: path.join(dir, "client-settings.json"),
     });
     const buildMs = Number(process.hrtime.bigint() - start) / 1e6;
     rows.push({

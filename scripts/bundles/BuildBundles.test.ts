@@ -1,10 +1,22 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { chmodSync, cpSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { ImportBundleKey, Sha256Hex, VerifyEd25519 } from "../../src/lobby/bundles/BundleCrypto.js";
 import { ReadBundleManifest } from "../../src/lobby/bundles/BundleManifest.js";
-import { BuildInfoFileName, type BuildOptions, buildBundles, bundlesUpToDate } from "./BuildBundles.js";
+import { HighestRelease } from "../../src/lobby/bundles/HighestRelease.js";
+import { ReleasedDigest } from "../../src/lobby/bundles/ReleasedDigest.js";
+import { ReleaseIndexFileName } from "../../src/lobby/bundles/ReleaseIndex.js";
+import { MemoryKeyValueStore } from "../../src/platform/node/MemoryKeyValueStore.js";
+import {
+  BuildInfoFileName,
+  type BuildOptions,
+  buildBundles,
+  bundlesUpToDate,
+  resignReleaseIndex,
+} from "./BuildBundles.js";
+import { ReleaseCounterFileName } from "./ReleaseIndexWriter.js";
+import { loadOrCreateSigningKey, readPublicKey } from "./SigningKey.js";
 
 // Whole builds of every title, some cases twice: the ceiling is for a loaded machine, not a pace.
 describe("npm run bundles", { timeout: 180_000 }, () => {
@@ -21,7 +33,6 @@ describe("npm run bundles", { timeout: 180_000 }, () => {
       titlesDir: path.join(dir, "titles"),
       outDir: path.join(dir, "dist", "bundles"),
       dataDir: path.join(dir, "data"),
-      clientSettingsFile: path.join(dir, "dist", "client-settings.json"),
     };
   }
 
@@ -36,12 +47,11 @@ describe("npm run bundles", { timeout: 180_000 }, () => {
     const keyFile = path.join(o.dataDir, "bundle-signing", "signing-key.pem");
     expect(statSync(keyFile).mode & 0o777).toBe(0o600);
     expect(statSync(path.dirname(keyFile)).mode & 0o777).toBe(0o700);
-    const settings = JSON.parse(readFileSync(o.clientSettingsFile, "utf8")) as { bundlePublicKey: string };
-    expect(settings.bundlePublicKey).toBe(result.publicKey);
+    expect(readPublicKey(o.dataDir)).toBe(result.publicKey);
 
     const folder = path.join(o.outDir, "Marigrove");
     const manifestBytes = readFileSync(path.join(folder, "manifest.json"));
-    const key = await ImportBundleKey(settings.bundlePublicKey);
+    const key = await ImportBundleKey(result.publicKey);
     expect(key).not.toBeNull();
     expect(await VerifyEd25519(key!, readFileSync(path.join(folder, "manifest.sig")), manifestBytes)).toBe(
       true,
@@ -54,9 +64,28 @@ describe("npm run bundles", { timeout: 180_000 }, () => {
     }
     expect(readFileSync(path.join(folder, "entry.js"), "utf8")).not.toMatch(/^\s*import\s/m);
 
-    // A second build keeps the key.
+    // The release list names every bundle by its manifest's digest, signed with the same key.
+    const store = new MemoryKeyValueStore();
+    const check = { highest: new HighestRelease(store, result.publicKey), now: Date.now() };
+    const indexBytes = readFileSync(path.join(o.outDir, ReleaseIndexFileName));
+    expect(await ReleasedDigest(key!, indexBytes, "Marigrove", check)).toBe(await Sha256Hex(manifestBytes));
+    expect(result.release.release).toBe(1);
+
+    // A second build keeps the key, and numbers its release above the first.
     const again = await buildBundles(o);
-    expect([again.keyCreated, again.publicKey]).toEqual([false, result.publicKey]);
+    expect([again.keyCreated, again.publicKey, again.release.release]).toEqual([false, result.publicKey, 2]);
+    // Even when the list served and the counter are gone, or older: the highest of both goes on.
+    rmSync(path.join(o.outDir, ReleaseIndexFileName));
+    expect(resignReleaseIndex(o).release).toBe(3);
+    writeFileSync(path.join(o.dataDir, "bundle-signing", ReleaseCounterFileName), "1\n");
+    expect(resignReleaseIndex(o).release).toBe(4);
+
+    // Loading the key closes it again to its owner, whatever happened to it since.
+    chmodSync(keyFile, 0o644);
+    chmodSync(path.dirname(keyFile), 0o755);
+    expect(loadOrCreateSigningKey(o.dataDir).tightened).toEqual([path.dirname(keyFile), keyFile]);
+    expect(statSync(keyFile).mode & 0o777).toBe(0o600);
+    expect(statSync(path.dirname(keyFile)).mode & 0o777).toBe(0o700);
   });
 
   it("counts as out of date when missing, when a source changes, or when the key changes", async () => {

@@ -5,6 +5,8 @@ import { fileURLToPath } from "node:url";
 import { build, version as esbuildVersion } from "esbuild";
 import { type SigningKey, loadOrCreateSigningKey, signBytes } from "./SigningKey.js";
 import { type BundleSpec, listFiles, readTitleSources } from "./TitleSources.js";
+import { type SignedRelease, indexLifetimeFromEnv, writeReleaseIndex } from "./ReleaseIndexWriter.js";
+import { ReleaseIndexFileName } from "../../src/lobby/bundles/ReleaseIndex.js";
 import { titleMedia } from "../titleMedia.js";
 
 /** Raised when the bundle layout changes, so older builds count as out of date. */
@@ -17,8 +19,8 @@ export interface BuildOptions {
   readonly outDir: string;
   /** The data folder holding the signing key. */
   readonly dataDir: string;
-  /** The client's settings file that receives the public key. */
-  readonly clientSettingsFile: string;
+  /** How long the signed release list is trusted; a week unless given. */
+  readonly indexLifetimeHours?: number;
   /** Generated files (pictures, sounds) a bundle carries under "media/", by bundle name; the titles' own by default. */
   readonly media?: (bundle: string) => ReadonlyMap<string, string | Uint8Array>;
 }
@@ -33,6 +35,7 @@ export interface BuildResult {
   readonly bundles: readonly BuiltBundle[];
   readonly publicKey: string;
   readonly keyCreated: boolean;
+  readonly release: SignedRelease;
 }
 
 interface BuildInfo {
@@ -138,7 +141,7 @@ export function writeSignedBundle(
   return listed.reduce((sum, f) => sum + f.size, 0);
 }
 
-/** Builds, lists and signs every bundle of `titles/`, and writes the public key into the client's settings. */
+/** Builds and signs every bundle of `titles/`, then signs a new release list of them. */
 export async function buildBundles(options: BuildOptions): Promise<BuildResult> {
   const key = loadOrCreateSigningKey(options.dataDir);
   const specs = readTitleSources(options.titlesDir);
@@ -150,7 +153,12 @@ export async function buildBundles(options: BuildOptions): Promise<BuildResult> 
     built.push(one.built);
     for (const f of one.inputs) inputs.add(f);
   }
-  writeClientSettings(options.clientSettingsFile, key.publicKey);
+  const release = writeReleaseIndex(key, {
+    outDir: options.outDir,
+    dataDir: options.dataDir,
+    bundles: specs.map((s) => s.name),
+    lifetimeHours: options.indexLifetimeHours,
+  });
   const sorted = [...inputs].sort();
   const info: BuildInfo = {
     format: FormatVersion,
@@ -160,33 +168,29 @@ export async function buildBundles(options: BuildOptions): Promise<BuildResult> 
     fingerprint: fingerprint(sorted, key.publicKey),
   };
   writeFileSync(path.join(options.outDir, BuildInfoFileName), `${JSON.stringify(info, null, 2)}\n`);
-  return { bundles: built, publicKey: key.publicKey, keyCreated: key.created };
+  return { bundles: built, publicKey: key.publicKey, keyCreated: key.created, release };
 }
 
-/** Merges the public key into the settings file, keeping whatever else it holds. */
-function writeClientSettings(file: string, publicKey: string): void {
-  let current: Record<string, unknown> = {};
-  if (existsSync(file)) {
-    try {
-      const parsed: unknown = JSON.parse(readFileSync(file, "utf8"));
-      if (typeof parsed === "object" && parsed !== null && !Array.isArray(parsed))
-        current = parsed as Record<string, unknown>;
-    } catch {
-      current = {};
-    }
-  }
-  mkdirSync(path.dirname(file), { recursive: true });
-  writeFileSync(file, `${JSON.stringify({ ...current, bundlePublicKey: publicKey }, null, 2)}\n`);
+/** Signs a new release list of the bundles now built, with a fresh expiry; `npm start` does this at each start. */
+export function resignReleaseIndex(options: BuildOptions): SignedRelease {
+  const key = loadOrCreateSigningKey(options.dataDir);
+  return writeReleaseIndex(key, {
+    outDir: options.outDir,
+    dataDir: options.dataDir,
+    bundles: readTitleSources(options.titlesDir).map((s) => s.name),
+    lifetimeHours: options.indexLifetimeHours,
+  });
 }
 
 /**
  * True when the last build used the current key and esbuild and none of its inputs (every file of `titles/` and
- * everything the entries imported) changed since; a missing build, key or settings file is not.
+ * everything the entries imported) changed since; a missing build, key or release list is not.
  */
 export function bundlesUpToDate(options: BuildOptions): boolean {
   const infoFile = path.join(options.outDir, BuildInfoFileName);
   const keyFile = path.join(options.dataDir, "bundle-signing", "signing-key.pub");
-  if (!existsSync(infoFile) || !existsSync(keyFile) || !existsSync(options.clientSettingsFile)) return false;
+  if (!existsSync(infoFile) || !existsSync(keyFile)) return false;
+  if (!existsSync(path.join(options.outDir, ReleaseIndexFileName))) return false;
   let info: BuildInfo;
   try {
     info = JSON.parse(readFileSync(infoFile, "utf8")) as BuildInfo;
@@ -213,7 +217,7 @@ export function defaultBuildOptions(root: string, env: NodeJS.ProcessEnv = proce
   return {
     titlesDir: path.join(root, "titles"),
     outDir: path.resolve(root, env.BUNDLE_OUT_DIR ?? "dist/bundles"),
-    dataDir: path.resolve(root, env.SERVER_DATA_DIR ?? "data"),
-    clientSettingsFile: path.resolve(root, env.CLIENT_SETTINGS_FILE ?? "dist/client-settings.json"),
+    dataDir: path.resolve(root, env.BUNDLE_KEY_DATA_DIR ?? env.SERVER_DATA_DIR ?? "data"),
+    indexLifetimeHours: indexLifetimeFromEnv(env),
   };
 }

@@ -1,5 +1,5 @@
 import { createPrivateKey, createPublicKey, generateKeyPairSync, sign, type KeyObject } from "node:crypto";
-import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { chmodSync, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import path from "node:path";
 
 export const KeyFolderName = "bundle-signing";
@@ -13,6 +13,15 @@ export interface SigningKey {
   readonly publicKey: string;
   readonly file: string;
   readonly created: boolean;
+  /** The key's folder and file when they had been open to others and were closed again. */
+  readonly tightened: readonly string[];
+}
+
+/** Sets `mode` on `target` when its permission bits differ; says whether it had to. */
+function tighten(target: string, mode: number): boolean {
+  if ((statSync(target).mode & 0o777) === mode) return false;
+  chmodSync(target, mode);
+  return true;
 }
 
 function rawPublicKey(key: KeyObject): string {
@@ -23,11 +32,13 @@ function rawPublicKey(key: KeyObject): string {
 
 /**
  * Loads the signing key from `<dataDir>/bundle-signing/`, generating it at the first build. The
- * folder is 0700 and the private key 0600; a key file others can read is tightened, not trusted blindly.
+ * folder is 0700 and the private key 0600 after every load, whoever made them wider in between.
  */
 export function loadOrCreateSigningKey(dataDir: string): SigningKey {
   const folder = path.join(dataDir, KeyFolderName);
   mkdirSync(folder, { recursive: true, mode: 0o700 });
+  const tightened: string[] = [];
+  if (tighten(folder, 0o700)) tightened.push(folder);
   const file = path.join(folder, PrivateKeyFileName);
   let created = false;
   if (!existsSync(file)) {
@@ -41,12 +52,20 @@ export function loadOrCreateSigningKey(dataDir: string): SigningKey {
       if ((error as NodeJS.ErrnoException).code !== "EEXIST") throw error;
     }
   }
-  chmodSync(file, 0o600);
+  if (tighten(file, 0o600)) tightened.push(file);
   const privateKey = createPrivateKey(readFileSync(file));
   if (privateKey.asymmetricKeyType !== "ed25519") throw new Error(`${file} is not an Ed25519 key`);
   const publicKey = rawPublicKey(privateKey);
   writeFileSync(path.join(folder, PublicKeyFileName), `${publicKey}\n`, { mode: 0o644 });
-  return { privateKey, publicKey, file, created };
+  return { privateKey, publicKey, file, created, tightened };
+}
+
+/** The public half written beside the key, or null when no key was made in `dataDir`. */
+export function readPublicKey(dataDir: string): string | null {
+  const file = path.join(dataDir, KeyFolderName, PublicKeyFileName);
+  if (!existsSync(file)) return null;
+  const key = readFileSync(file, "utf8").trim();
+  return key === "" ? null : key;
 }
 
 /** The Ed25519 signature of exactly these bytes. */

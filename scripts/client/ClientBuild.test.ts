@@ -10,7 +10,7 @@ describe("the client build's freshness", () => {
     for (const d of dirs.splice(0)) rmSync(d, { recursive: true, force: true });
   });
 
-  it("is current only while the stamp matches the sources; tests and test helpers do not count", () => {
+  it("is current only while the stamp matches the sources and the key; tests and test helpers do not count", () => {
     const root = mkdtempSync(path.join(tmpdir(), "client-build-"));
     dirs.push(root);
     const out = path.join(root, "dist", "web");
@@ -19,11 +19,11 @@ describe("the client build's freshness", () => {
     mkdirSync(out, { recursive: true });
     writeFileSync(path.join(root, "src", "app", "main.ts"), "export {};\n");
     writeFileSync(path.join(root, "vite.config.ts"), "export default {};\n");
-    const options = { root, outDir: out };
+    const options = { root, outDir: out, bundlePublicKey: "key-one" };
     expect(clientUpToDate(options)).toBe(false);
 
     writeFileSync(path.join(out, "index.html"), "<!doctype html>");
-    writeFileSync(path.join(out, StampFileName), `${clientFingerprint(root)}\n`);
+    writeFileSync(path.join(out, StampFileName), `${clientFingerprint(root, "key-one")}\n`);
     expect(clientUpToDate(options)).toBe(true);
 
     writeFileSync(path.join(root, "src", "app", "main.test.ts"), "test\n");
@@ -32,11 +32,13 @@ describe("the client build's freshness", () => {
 
     writeFileSync(path.join(root, "src", "app", "main.ts"), "export const changed = 1;\n");
     expect(clientUpToDate(options)).toBe(false);
-    writeFileSync(path.join(out, StampFileName), `${clientFingerprint(root)}\n`);
+    writeFileSync(path.join(out, StampFileName), `${clientFingerprint(root, "key-one")}\n`);
     writeFileSync(path.join(root, "src", "app", "Added.ts"), "export {};\n");
     expect(clientUpToDate(options)).toBe(false);
     unlinkSync(path.join(root, "src", "app", "Added.ts"));
     expect(clientUpToDate(options)).toBe(true);
+    // Another key is another client: it must be built again.
+    expect(clientUpToDate({ ...options, bundlePublicKey: "key-two" })).toBe(false);
     unlinkSync(path.join(out, "index.html"));
     expect(clientUpToDate(options)).toBe(false);
   });

@@ -19,7 +19,12 @@ export interface ClientBuildOptions {
   readonly root: string;
   /** Where the built client goes. */
   readonly outDir: string;
+  /** The public key title bundles must be signed with, compiled into the client; "" trusts none. */
+  readonly bundlePublicKey: string;
 }
+
+/** The name the client's code reads the compiled-in key by. */
+export const BundleKeyDefine = "__BUNDLE_PUBLIC_KEY__";
 
 function sourceFiles(dir: string, out: string[]): string[] {
   if (!existsSync(dir)) return out;
@@ -42,9 +47,10 @@ export function clientInputs(root: string): string[] {
   return files.sort();
 }
 
-/** A digest of the inputs' paths and contents; a changed, added or removed file changes it. */
-export function clientFingerprint(root: string): string {
+/** A digest of the inputs' paths and contents and the key; a changed, added or removed file or a new key changes it. */
+export function clientFingerprint(root: string, bundlePublicKey: string): string {
   const hash = createHash("sha256");
+  hash.update(`key ${bundlePublicKey}\0`);
   for (const file of clientInputs(root)) {
     hash.update(path.relative(root, file));
     hash.update("\0");
@@ -59,7 +65,7 @@ export function clientUpToDate(options: ClientBuildOptions): boolean {
   const stamp = path.join(options.outDir, StampFileName);
   if (!existsSync(path.join(options.outDir, "index.html")) || !existsSync(stamp)) return false;
   if (!statSync(stamp).isFile()) return false;
-  return readFileSync(stamp, "utf8").trim() === clientFingerprint(options.root);
+  return readFileSync(stamp, "utf8").trim() === clientFingerprint(options.root, options.bundlePublicKey);
 }
 
 /**
@@ -104,7 +110,7 @@ function lockAge(lock: string): number {
 }
 
 async function buildNow(options: ClientBuildOptions): Promise<boolean> {
-  const fingerprint = clientFingerprint(options.root);
+  const fingerprint = clientFingerprint(options.root, options.bundlePublicKey);
   const staging = `${options.outDir}.building-${process.pid}`;
   const retired = `${options.outDir}.old-${process.pid}`;
   const { build } = await import("vite");
@@ -112,6 +118,7 @@ async function buildNow(options: ClientBuildOptions): Promise<boolean> {
     await build({
       configFile: path.join(options.root, "vite.config.ts"),
       build: { outDir: staging, emptyOutDir: true },
+      define: { [BundleKeyDefine]: JSON.stringify(options.bundlePublicKey) },
     });
     writeFileSync(path.join(staging, StampFileName), `${fingerprint}\n`);
     if (existsSync(options.outDir)) renameSync(options.outDir, retired);

@@ -3,6 +3,8 @@ import type { FastifyInstance } from "fastify";
 import { createHttpApp } from "../http/createHttpApp.js";
 import type { CentralStore } from "./CentralStore.js";
 import { listenApp } from "../http/listenApp.js";
+import type { Clock } from "../game/Clock.js";
+import { SpreadCeiling } from "../security/SpreadCeiling.js";
 
 /** What the central server needs to know of one game server to list an account on it. */
 export interface AccountHost {
@@ -19,8 +21,9 @@ const PIN_PATTERN = /^[0-9.]{1,32}$/;
 
 /**
  * "/OLService/GetAccountList?pn=": the PIN's accounts as a bare JSON array of `PlayerAccount`.
- * Lookups are limited per client address (429 past the limit), since the list tells whether a
- * PIN exists and for accounts without a password the PIN is the whole credential.
+ * Lookups are limited per client address and, spread over many addresses, per minute in all (429
+ * past either), since the list tells whether a PIN exists and for accounts without a password the
+ * PIN is the whole credential.
  */
 export class CentralServer {
   private constructor(readonly app: FastifyInstance) {}
@@ -33,6 +36,9 @@ export class CentralServer {
       readonly logError: (line: string) => void;
       /** Lookups one client address may make per minute. */
       readonly lookupsPerMinute: number;
+      /** Lookups from all addresses per minute before addresses already answered wait. */
+      readonly lookupsInAllPerMinute: number;
+      readonly clock: Clock;
     },
   ): Promise<CentralServer> {
     const app = await createHttpApp(options);
@@ -44,7 +50,22 @@ export class CentralServer {
       }),
     });
     const limit = { rateLimit: { max: options.lookupsPerMinute, timeWindow: 60_000 } };
+    const inAll = new SpreadCeiling(options.lookupsInAllPerMinute, (n) =>
+      options.logError(
+        `Account lookups reached ${n} in a minute; addresses already answered wait for the next minute`,
+      ),
+    );
     app.get("/OLService/GetAccountList", { config: limit }, async (request, reply) => {
+      const now = options.clock.now();
+      const wait = inAll.waitMs(request.ip, now);
+      if (wait > 0) {
+        const seconds = Math.ceil(wait / 1000);
+        return reply
+          .code(429)
+          .type("application/json")
+          .send({ ErrorMessage: `Too many account lookups; try again in ${seconds} seconds` });
+      }
+      inAll.count(request.ip, now);
       const pn = (request.query as Record<string, unknown>).pn;
       if (typeof pn !== "string" || !PIN_PATTERN.test(pn)) {
         return reply

@@ -5,6 +5,7 @@ import type { ServerSettings } from "../settings/ServerSettings.js";
 import { CentralServer } from "./CentralServer.js";
 import type { AccountHost } from "./CentralServer.js";
 import { CentralStore } from "./CentralStore.js";
+import { type Clock, systemClock } from "../game/Clock.js";
 
 export interface StartedCentral {
   readonly url: string;
@@ -24,6 +25,7 @@ export async function startCentral(
   seededBefore: boolean,
   now: number,
   logError: (line: string) => void,
+  clock: Clock = systemClock,
 ): Promise<StartedCentral> {
   const store = CentralStore.open(path.join(path.resolve(settings.dataDir), "central.sqlite"), seededBefore);
   let server: CentralServer | null = null;
@@ -38,6 +40,8 @@ export async function startCentral(
       corsOrigins: settings.corsOrigins,
       logError,
       lookupsPerMinute: settings.limits.accountListPerMinute,
+      lookupsInAllPerMinute: settings.limits.accountListInAllPerMinute,
+      clock,
     });
     const port = await server.listen(settings.central.host, settings.central.port);
     return { url: `http://${urlHost(settings.central.host)}:${port}/OLService/`, server, store };

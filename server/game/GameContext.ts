@@ -5,6 +5,7 @@ import type { ForcedStopQueue } from "./ForcedStopQueue.js";
 import type { PhoneOutbox } from "./PhoneOutbox.js";
 import type { SessionGate } from "./SessionGate.js";
 import type { LoginGuard } from "./LoginGuard.js";
+import type { DeviceTokens } from "../security/DeviceTokens.js";
 import type { LimitSettings } from "../settings/ServerSettings.js";
 import type { GameStore } from "./store/GameStore.js";
 
@@ -21,6 +22,7 @@ export interface GameContext {
   readonly forcedStops: ForcedStopQueue;
   readonly limits: LimitSettings;
   readonly loginGuard: LoginGuard;
+  readonly deviceTokens: DeviceTokens;
 }
 
 /** A reply body: a JSON object whose keys are written in the record's field order. */

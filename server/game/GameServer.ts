@@ -15,7 +15,7 @@ import {
 } from "../../src/protocol/ErrorClasses.js";
 import { createHttpApp } from "../http/createHttpApp.js";
 import { exchangeRoute } from "../http/exchangeRoute.js";
-import { serveFolder } from "../http/serveFolder.js";
+import { serveBundles } from "../http/serveBundles.js";
 import { DatabaseGuard } from "./DatabaseGuard.js";
 import type { GameContext, Reply } from "./GameContext.js";
 import { authenticate } from "./exchanges/authenticate.js";
@@ -95,7 +95,7 @@ export class GameServer {
     );
     route(Exchanges.PlayerLogout.path, PlayerLogoutErrorClass.Exception, (b) => logout(context, b));
     if (options.testMode) route("Test/ForceStops", 2, (b) => forceStops(context, b));
-    serveFolder(app, "/Games/remote/android/", options.bundleDir);
+    serveBundles(app, "/Games/remote/android/", options.bundleDir);
     const flush = setInterval(() => guard.run(() => context.store.sessions.flush()), SESSION_FLUSH_MS);
     flush.unref();
     app.addHook("onClose", (_instance, done) => {

@@ -8,6 +8,7 @@ import type { Clock } from "./Clock.js";
 import { ForcedStopQueue } from "./ForcedStopQueue.js";
 import { GameServer } from "./GameServer.js";
 import { LoginGuard } from "./LoginGuard.js";
+import { DeviceTokens } from "../security/DeviceTokens.js";
 import { PhoneOutbox } from "./PhoneOutbox.js";
 import { SessionGate } from "./SessionGate.js";
 import { GameStore } from "./store/GameStore.js";
@@ -68,7 +69,10 @@ export async function startGameServer(
         outbox: new PhoneOutbox(outboxFile(dataDir)),
         forcedStops: new ForcedStopQueue(),
         limits,
-        loginGuard: new LoginGuard(limits),
+        loginGuard: new LoginGuard(limits, services.logError),
+        deviceTokens: new DeviceTokens(
+          Buffer.from(store.meta.getOrAdd("device_token_secret", DeviceTokens.newSecret), "hex"),
+        ),
       },
       {
         corsOrigins: settings.corsOrigins,

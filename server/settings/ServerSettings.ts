@@ -16,14 +16,23 @@ export interface GameServerSettings {
 
 /** Guessing limits and the life of sessions that only reach the phone-code route. */
 export interface LimitSettings {
-  /** Failed logins an account may have before each further login waits (1 s, doubling). */
+  /** Wrong passwords on one account from one address before each further try from there waits (1 s, doubling). */
+  readonly loginFreeFailuresPerAccountAddress: number;
+  /**
+   * Wrong passwords on one account from all addresses together before each further try waits; a
+   * device that logged in to the account before is not held by it.
+   */
   readonly loginFreeFailuresPerAccount: number;
-  /** The same per client address, counting unknown PINs too. */
+  /** Unknown PINs one client address may try before each further login from it waits. */
   readonly loginFreeFailuresPerAddress: number;
   /** The longest wait: past it the account or address is locked out for this long. */
   readonly loginLockoutSeconds: number;
+  /** Unknown-PIN answers of one game server per minute, from all addresses, before answered addresses wait. */
+  readonly unknownPinsPerMinute: number;
   /** Account-list lookups one address may make per minute. */
   readonly accountListPerMinute: number;
+  /** Account-list lookups from all addresses per minute before answered addresses wait. */
+  readonly accountListInAllPerMinute: number;
   /** Phone-code tries one address may make on one code. */
   readonly phoneCodeTriesPerAddress: number;
   /** Phone-code tries from every address together before the code is spent. */
@@ -36,10 +45,13 @@ export interface LimitSettings {
 
 export function defaultLimitSettings(): LimitSettings {
   return {
+    loginFreeFailuresPerAccountAddress: 5,
     loginFreeFailuresPerAccount: 5,
     loginFreeFailuresPerAddress: 20,
     loginLockoutSeconds: 15 * 60,
+    unknownPinsPerMinute: 100,
     accountListPerMinute: 120,
+    accountListInAllPerMinute: 300,
     phoneCodeTriesPerAddress: 5,
     phoneCodeTriesInAll: 25,
     passwordSessionIdleSeconds: 10 * 60,

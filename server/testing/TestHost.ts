@@ -52,6 +52,8 @@ export function testSettings(dataDir: string, overrides: Partial<ServerSettings>
  */
 export class TestHost {
   readonly clock = new ManualClock();
+  /** Lines the servers logged. */
+  readonly logged: string[] = [];
   private m_Host: ServerHost | null = null;
 
   private constructor(
@@ -96,6 +98,24 @@ export class TestHost {
       body: text,
     });
     return (await response.json()) as Record<string, unknown>;
+  }
+
+  /** An account-list lookup, from another loopback address when `from` is given: the status and the body. */
+  lookup(pin: string, from = "127.0.0.1"): Promise<{ status: number; body: unknown }> {
+    return new Promise((resolve, reject) => {
+      const req = request(
+        `${this.host.centralUrl}GetAccountList?pn=${encodeURIComponent(pin)}`,
+        { localAddress: from },
+        (res) => {
+          let text = "";
+          res.setEncoding("utf8");
+          res.on("data", (chunk: string) => (text += chunk));
+          res.on("end", () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) as unknown }));
+        },
+      );
+      req.on("error", reject);
+      req.end();
+    });
   }
 
   async accountList(pin: string): Promise<unknown> {
@@ -147,7 +167,7 @@ export class TestHost {
       clock: this.clock,
       random: this.m_Random,
       hasher: new PasswordHasher(this.m_HashCost),
-      logError: () => undefined,
+      logError: (line) => void this.logged.push(line),
     });
     if (!result.ok) throw new Error(result.error);
     this.m_Host = result.host;

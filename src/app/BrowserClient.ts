@@ -20,6 +20,7 @@ import { BrowserAssetLoader, type SoundMaker } from "./BrowserAssetLoader.js";
 import { FrameClock } from "./FrameClock.js";
 import { LoadingScreen } from "./LoadingScreen.js";
 import { StatusAnnouncer } from "./StatusAnnouncer.js";
+import { BuiltInBundleKey } from "./BuiltInBundleKey.js";
 
 /** The font stack of labels that name none: round, bold-friendly faces found on phones and desktops. */
 const FontFamily = '"Trebuchet MS", "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
@@ -92,7 +93,12 @@ export class BrowserClient {
     loading.stepDone("settings");
     // The player's own wish, from the browser: never from the installation's file.
     const reducedMotion = win.matchMedia?.("(prefers-reduced-motion: reduce)").matches === true;
-    const services = createBrowserServices(win, { ...installed, reducedMotion });
+    // The key comes with the code, never with a file served beside it.
+    const services = createBrowserServices(win, {
+      ...installed,
+      reducedMotion,
+      bundlePublicKey: BuiltInBundleKey,
+    });
 
     let renderer: Renderer;
     try {

@@ -22,6 +22,7 @@ function main(): void {
         new VerifiedBundleSource({
           location: services.settings.titleBundleLocation,
           publicKey: services.settings.bundlePublicKey,
+          store: services.store,
           fetch: new FetchBundleFetch(),
           importer: new BlobUrlModuleImporter(),
           framework: CreateTitleFramework(director),

@@ -28,6 +28,7 @@ export function RegisterLobbyClient(
     files,
     location: services.settings.titleBundleLocation,
     publicKey: services.settings.bundlePublicKey,
+    store: services.store,
     fetch: new FetchBundleFetch(),
     importer,
     framework: CreateTitleFramework(director, modules),

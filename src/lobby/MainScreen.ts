@@ -20,6 +20,7 @@ import { CreateSynapseNode } from "../session/SynapseNode.js";
 import { FormatUnits } from "../ui/money/FormatUnits.js";
 import "../toolkit/ToolkitEvents.js";
 import { TitleRegistry } from "../games/TitleRegistry.js";
+import { StatusBarTextMessage } from "../gameplay/messages/StatusBarTextMessage.js";
 import { GameButton } from "./GameButton.js";
 import { GameScrollView } from "./GameScrollView.js";
 import { LaunchNotice } from "./LaunchNotice.js";
@@ -405,7 +406,13 @@ export class MainScreen extends Component {
   }
 
   private ShowLaunchFailed(): void {
-    this.ShowLaunchMessage(LaunchTexts.Failed);
+    const text = LaunchTexts.Failed;
+    // Also sent as a status text, for whatever follows the controller's texts.
+    this.m_Bus?.emit(
+      "StatusBarTextMessage",
+      new StatusBarTextMessage(Pick(text, this.controller?.InEnglish ?? true)),
+    );
+    this.ShowLaunchMessage(text);
   }
 
   private ShowLaunchMessage(text: { readonly en: string; readonly es: string }): void {

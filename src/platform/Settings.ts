@@ -6,7 +6,10 @@ export interface Settings {
   readonly centralServerUrl: string;
   /** Where title bundles live, ending with "/". */
   readonly titleBundleLocation: string;
-  /** Ed25519 public key (base64 of the raw 32 bytes) title bundles must be signed with; "" for none. */
+  /**
+   * Ed25519 public key (base64 of the raw 32 bytes) title bundles must be signed with; "" for none.
+   * The browser takes it from its own build, never from the settings file.
+   */
   readonly bundlePublicKey: string;
   /**
    * The strict play profile: spins 2.5 s apart at the earliest, no quick stop, no auto-spin, and no

@@ -172,6 +172,7 @@ export function readPlayerLoginHttpResult(value: unknown): PlayerLoginHttpResult
   r.ErrorMessage = f.optText("ErrorMessage");
   r.ExistingPrize = optPrize(f, "ExistingPrize", false);
   r.Created = f.optText("Created");
+  r.DeviceToken = f.optText("DeviceToken");
   return f.ok ? r : null;
 }
 

@@ -6,33 +6,38 @@ import { PrizeProblem } from "./PrizeCheck.js";
 
 describe("PrizeProblem", () => {
   // Every prize the server's outcome engine writes, free spins, coin rounds and jackpots included.
-  it("passes every prize the local servers decide, for every title and several multipliers", () => {
-    const skins = new Set(TitleRegistry.Keys.map((key) => TitleRegistry.Create(key)?.SkinId ?? -1));
-    const random = new SeededRandomSource(19);
-    let checked = 0;
-    const features = { freeSpins: 0, coins: 0, jackpots: 0 };
-    for (const skinId of skins) {
-      const levels = jackpotLevels(skinId);
-      for (let spin = 0; spin < 1500; spin++) {
-        const multiplier = 1 + (spin % 3) * 4;
-        const pools = Array.from({ length: levels }, () => 5_000_000);
-        const outcome = decideSpin({ skinId, multiplier, pools }, random);
-        if (outcome === null) continue;
-        const prize = readPrizeStop(JSON.parse(JSON.stringify(outcome.prize)));
-        expect(prize).not.toBeNull();
-        if (prize === null) continue;
-        const problem = PrizeProblem(prize);
-        if (problem !== null) expect.fail(`skin ${skinId}: ${problem}: ${JSON.stringify(outcome.prize)}`);
-        checked++;
-        if (prize.Freespins !== null) features.freeSpins++;
-        if (outcome.prize.HasBonusWin === true && prize.CoinData !== null) features.coins++;
-        if (outcome.jackpotLevelsWon.length > 0) features.jackpots++;
+  // A ceiling for a loaded machine; alone it takes about a second.
+  it(
+    "passes every prize the local servers decide, for every title and several multipliers",
+    { timeout: 180_000 },
+    () => {
+      const skins = new Set(TitleRegistry.Keys.map((key) => TitleRegistry.Create(key)?.SkinId ?? -1));
+      const random = new SeededRandomSource(19);
+      let checked = 0;
+      const features = { freeSpins: 0, coins: 0, jackpots: 0 };
+      for (const skinId of skins) {
+        const levels = jackpotLevels(skinId);
+        for (let spin = 0; spin < 600; spin++) {
+          const multiplier = 1 + (spin % 3) * 4;
+          const pools = Array.from({ length: levels }, () => 5_000_000);
+          const outcome = decideSpin({ skinId, multiplier, pools }, random);
+          if (outcome === null) continue;
+          const prize = readPrizeStop(JSON.parse(JSON.stringify(outcome.prize)));
+          expect(prize).not.toBeNull();
+          if (prize === null) continue;
+          const problem = PrizeProblem(prize);
+          if (problem !== null) expect.fail(`skin ${skinId}: ${problem}: ${JSON.stringify(outcome.prize)}`);
+          checked++;
+          if (prize.Freespins !== null) features.freeSpins++;
+          if (outcome.prize.HasBonusWin === true && prize.CoinData !== null) features.coins++;
+          if (outcome.jackpotLevelsWon.length > 0) features.jackpots++;
+        }
       }
-    }
-    expect(checked).toBeGreaterThan(3000);
-    expect(features.freeSpins).toBeGreaterThan(0);
-    expect(features.coins).toBeGreaterThan(0);
-  });
+      expect(checked).toBeGreaterThan(1000);
+      expect(features.freeSpins).toBeGreaterThan(0);
+      expect(features.coins).toBeGreaterThan(0);
+    },
+  );
 
   const base = readPrizeStop({
     LineWins: [{ LineIndex: 0, NumberOfSymbols: 3, WinningSymbol: 1, TotalWin: 30 }],

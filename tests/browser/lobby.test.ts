@@ -1,12 +1,19 @@
-import type { Browser } from "playwright-core";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import type { Browser, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { writeSignedBundle } from "../../scripts/bundles/BuildBundles.js";
+import { writeReleaseIndex } from "../../scripts/bundles/ReleaseIndexWriter.js";
+import { loadOrCreateSigningKey } from "../../scripts/bundles/SigningKey.js";
+import { ReleaseIndexFileName } from "../../src/lobby/bundles/ReleaseIndex.js";
 import { keepScreenshot, launchChromium } from "./support/BrowserSession.js";
 import { LobbyPage, StepTimeout } from "./support/LobbyPage.js";
 import { LocalStack } from "./support/LocalStack.js";
 
 // The real app, built by npm start, in Debian's Chromium against the local servers. One page plays
 // the flows in turn, each ending signed out on the pad, as one player would.
-describe("the lobby and the PIN pad in the browser", { timeout: 300_000 }, () => {
+describe("the lobby and the PIN pad in the browser", { timeout: 600_000 }, () => {
   let stack: LocalStack;
   let browser: Browser;
   let lobby: LobbyPage;
@@ -150,5 +157,79 @@ describe("the lobby and the PIN pad in the browser", { timeout: 300_000 }, () =>
     expect(stored.extractable).toBe(false);
     expect(stored.plain).toBe(false);
     expect(lobby.errors).toEqual([]);
+  });
+
+  it("trusts only the key it was built with, whatever is served beside it, and tells a refused title to screen readers", async () => {
+    // Another key, named by a doctored settings file and signing a doctored release list and a
+    // Marigrove bundle whose entry would mark the page and call home if it ever ran.
+    const work = mkdtempSync(path.join(tmpdir(), "foreign-bundle-"));
+    const foreign = loadOrCreateSigningKey(path.join(work, "data"));
+    const entry = `globalThis.__foreignRan = true; fetch("/called-home").catch(() => {});
+export default function () { return { scenes: [], assets: [] }; }`;
+    writeSignedBundle(
+      path.join(work, "out", "Marigrove"),
+      "Marigrove",
+      "entry.js",
+      [{ path: "entry.js", bytes: new TextEncoder().encode(entry) }],
+      foreign,
+    );
+    writeReleaseIndex(foreign, {
+      outDir: path.join(work, "out"),
+      dataDir: path.join(work, "data"),
+      bundles: ["Marigrove"],
+    });
+    const served = (file: string) => readFileSync(path.join(work, "out", file));
+    const calledHome: string[] = [];
+    const foreignFile = async (route: Route): Promise<void> => {
+      const rel = new URL(route.request().url()).pathname.replace(/^.*\/Games\/remote\/android\//, "");
+      const known = [
+        ReleaseIndexFileName,
+        "Marigrove/manifest.json",
+        "Marigrove/manifest.sig",
+        "Marigrove/entry.js",
+      ];
+      if (!known.includes(rel)) return route.continue();
+      await route.fulfill({
+        status: 200,
+        body: served(rel),
+        headers: { "access-control-allow-origin": "*" },
+      });
+    };
+    const page = await LobbyPage.open(browser, stack.clientUrl, async (context) => {
+      await context.route("**/settings.json", async (route) => {
+        const real = (await (await route.fetch()).json()) as Record<string, unknown>;
+        await route.fulfill({ json: { ...real, bundlePublicKey: foreign.publicKey } });
+      });
+      await context.route("**/called-home", async (route) => {
+        calledHome.push(route.request().url());
+        await route.abort();
+      });
+      await context.route("**/Games/remote/android/**", foreignFile);
+    });
+    try {
+      await page.page.keyboard.type("11112222");
+      await page.page.keyboard.press("Enter");
+      await page.waitForLobby();
+      await page.tap("Marigrove 50");
+      await page
+        .status()
+        .filter({ hasText: "The game could not be opened. Please try again." })
+        .waitFor({ timeout: StepTimeout });
+      await keepScreenshot(page.page, "lobby-title-refused");
+      expect(
+        await page.page.evaluate(() => (globalThis as { __foreignRan?: boolean }).__foreignRan),
+      ).toBeUndefined();
+      expect(calledHome).toEqual([]);
+
+      // The lobby is usable, and the real bundles, signed with the built-in key, open while the
+      // settings file still names the other one.
+      await page.context.unroute("**/Games/remote/android/**", foreignFile);
+      await page.tap("Marigrove 50");
+      await page.button("DONATE").waitFor({ timeout: 120_000 });
+      expect(page.errors).toEqual([]);
+    } finally {
+      await page.close();
+      rmSync(work, { recursive: true, force: true });
+    }
   });
 });

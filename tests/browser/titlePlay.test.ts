@@ -148,4 +148,31 @@ describe("playing a title in the browser", { timeout: 600_000 }, () => {
     await keepScreenshot(page.page, "marigrove-win-line");
     expect(page.errors).toEqual([]);
   });
+
+  it("says the game waits while a spin's reply is late, and pulses the words, not the reels", async () => {
+    const page = await enter();
+    await openTile(page, "Quillmoor 50");
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.page.route("**/Home/GetPrize", async (route) => {
+      await released;
+      await route.continue();
+    });
+    const from = await credits(page);
+    await page.tap("DONATE");
+    await expect
+      .poll(() => page.status().textContent(), { timeout: StepTimeout })
+      .toMatch(/Waiting for the game server…/);
+    await frames(page.page, 20);
+    await keepScreenshot(page.page, "quillmoor-waiting-for-server");
+    release();
+    await page.page.unroute("**/Home/GetPrize");
+    await spinReady(page);
+    // Held past the time-out on a busy machine, the request reached the server only after the client
+    // had asked for the round and found none: the next press is refused and brings the round back.
+    if ((await credits(page)) === from) await page.tap("DONATE");
+    await expect.poll(() => credits(page), { timeout: 60_000 }).toBe(from - 50);
+    await spinReady(page);
+    expect(page.errors).toEqual([]);
+  });
 });

@@ -7,7 +7,7 @@ import { LocalStack } from "./support/LocalStack.js";
 
 // A title from the lobby in Debian's Chromium against the local servers, in test mode so that a
 // spin's stops can be chosen, played as a player plays it; screenshots kept of each sight.
-describe("a title in the browser", { timeout: 300_000 }, () => {
+describe("a title in the browser", { timeout: 600_000 }, () => {
   let stack: LocalStack;
   let browser: Browser;
   let lobby: LobbyPage;

@@ -11,6 +11,7 @@ import { AuthenticateUserMessage } from "../../src/session/messages/Authenticate
 import { SynapseState } from "../../src/session/SynapseState.js";
 import { ReplayedRandom, seedFor } from "../support/ReplayedRandom.js";
 import { buildServerBundles, serverSettings } from "../support/ServerBundles.js";
+import { RewritingProxy } from "../support/RewritingProxy.js";
 
 const PIN = "11112222";
 const KEY = "Bogglewhit";
@@ -37,13 +38,38 @@ describe("a free-spin choice played headless", () => {
   }, 300000);
   afterAll(async () => {
     for (const rig of rigs) await rig.settle();
+    for (const proxy of proxies) {
+      proxy.passAll();
+      await proxy.close();
+    }
     await servers.stop();
     rmSync(work, { recursive: true, force: true });
   });
 
-  /** A client that has logged in and opened the choice title. */
-  async function client(): Promise<LobbyRig> {
-    const rig = LobbyRig.start({ settings: serverSettings(servers, publicKey) });
+  const proxies: RewritingProxy[] = [];
+
+  /** A client that has logged in and opened the choice title, talking to the game server through `game`. */
+  async function client(game: RewritingProxy | null = null): Promise<LobbyRig> {
+    let settings = serverSettings(servers, publicKey);
+    if (game !== null) {
+      // The accounts point at the proxy, so the login goes through it too.
+      const central = await RewritingProxy.start(servers.host.centralUrl);
+      proxies.push(central);
+      central.always("/OLService/GetAccountList", (reply) => {
+        const accounts = JSON.parse(reply.body) as Record<string, unknown>[];
+        return {
+          status: reply.status,
+          body: JSON.stringify(accounts.map((a) => ({ ...a, HostName: game.url }))),
+        };
+      });
+      settings = {
+        ...settings,
+        gameServerBaseUrl: game.url,
+        centralServerUrl: `${central.url}OLService/`,
+        allowedGameServers: [...settings.allowedGameServers, game.url],
+      };
+    }
+    const rig = LobbyRig.start({ settings });
     rigs.push(rig);
     rig.record([
       "LoadGameCompleteMessage",
@@ -190,6 +216,28 @@ describe("a free-spin choice played headless", () => {
     expect(rig.director.find(`${PICK}/Sheet/Heading`)!.getComponent(Label)!.string).toBe("FREE SPINS PICKED");
     await rig.until(() => rig.of("ReplayFinished").length > replays, 6000);
     expect(rig.of("GetChoiceFreeSpinRound")).toHaveLength(1);
+    await balancesAgree(rig);
+  }, 180000);
+
+  it("a pick whose reply is lost comes back, falls back to the pick sent and is paid once", async () => {
+    const game = await RewritingProxy.start(servers.url("A"));
+    proxies.push(game);
+    const rig = await client(game);
+    const completes = rig.of("ShowReelStopComplete").length;
+    await spinToPick(rig);
+    const taken = choiceWins();
+    game.next("/Home/GetChoiceFreeSpinRound", "drop");
+    option(rig, 2).getComponent(Button)!.press();
+    // The server took the pick; the client never heard, and offers the pick again.
+    await rig.until(() => game.count("/Home/GetChoiceFreeSpinRound") === 1 && pickShown(rig), 3000);
+    await rig.until(() => option(rig, 0).getComponent(Button)!.interactable, 3000);
+    expect(choiceWins()).toBe(taken + 1);
+    // Left alone, the countdown sends the same pick again, and the server answers it with its round.
+    rig.frames(16 * 60);
+    const round = await roundPlayed(rig, completes);
+    expect(rig.of("GetChoiceFreeSpinRound").map((m) => m.Choice)).toEqual([2, 2]);
+    expect([round.Spins.length, round.Multiplier]).toEqual([2, 4]);
+    expect(choiceWins()).toBe(taken + 1);
     await balancesAgree(rig);
   }, 180000);
 });

@@ -30,7 +30,6 @@ describe("the lobby with the local servers", () => {
       titlesDir: "titles",
       outDir: bundleDir,
       dataDir: fixtures.keyDataDir,
-      clientSettingsFile: path.join(servers.dataDir, "client-settings.json"),
     });
   });
   afterAll(async () => {
@@ -59,7 +58,7 @@ describe("the lobby with the local servers", () => {
       credentials,
       missingAssets,
     });
-    rig.record(["LoadGameCompleteMessage"]);
+    rig.record(["LoadGameCompleteMessage", "StatusBarTextMessage"]);
     return rig;
   }
 
@@ -128,6 +127,42 @@ describe("the lobby with the local servers", () => {
     expect(rig.node("PinPad/PasswordScreen").active).toBe(false);
   });
 
+  it("lets a device that logged in before back in while wrong passwords from elsewhere hold the account", async () => {
+    async function passwordLogin(): Promise<void> {
+      rig.typePin("22223333");
+      rig.tap("PinPad/buttons/Enter");
+      await rig.until(() => rig.node("PinPad/PasswordScreen").active);
+      rig.pad.PasswordBox!.string = "river-demo";
+      rig.tap("PinPad/PasswordScreen/Confirm");
+      await rig.until(() => !rig.pad.m_bWaiting);
+      await rig.settle();
+      rig.frames(30);
+    }
+    start();
+    await passwordLogin();
+    expect(rig.synapse.CurrentSession.Opened).toBe(true);
+    rig.tap("BG/Logout");
+    await rig.until(() => !rig.synapse.CurrentSession.Opened);
+    rig.frames(30);
+    for (let i = 0; i < 6; i++)
+      await servers.post(
+        "A",
+        "Home/PlayerAuthenticate",
+        { PlayerId: null, AccountNumber: "22223333", Password: `guess-${i}` },
+        `127.0.7.${i + 1}`,
+      );
+    // This device keeps its token from the first login and is let in.
+    await passwordLogin();
+    expect(rig.synapse.CurrentSession.Opened).toBe(true);
+    await rig.settle();
+    // A device that never logged in to the account waits with the guessers.
+    store = new MemoryKeyValueStore();
+    start();
+    await passwordLogin();
+    expect(rig.synapse.CurrentSession.Opened).toBe(false);
+    expect(rig.text(Error)).toMatch(/^Too many failed logins; try again in \d+ seconds?$/);
+  });
+
   it("takes 55556666 through the phone code read from the outbox, with a text at each step", async () => {
     start();
     rig.typePin("55556666");
@@ -188,6 +223,20 @@ describe("the lobby with the local servers", () => {
     expect(rig.text("BG/bg_bottom_divider/credit_holder/Credits")).not.toBe("0");
   });
 
+  /** A failed open: nothing of the bundle ran, the player is told (the status text goes to screen readers too), and the lobby is as before. */
+  function expectFailedOpen(tile: string): void {
+    expect(FixtureRuns()).toEqual([]);
+    expect(rig.director.getScene()?.name).toBe(LobbySceneName);
+    expect(rig.log.lines.some((l) => l.startsWith("Error loading bundle "))).toBe(true);
+    expect(rig.text("BG/LaunchMessage")).toBe("The game could not be opened. Please try again.");
+    expect(rig.of("StatusBarTextMessage").at(-1)?.Message).toBe(
+      "The game could not be opened. Please try again.",
+    );
+    expect(rig.node(Tile(tile)).getComponent(Button)!.enabled).toBe(true);
+    expect(rig.node("BG/GameIcons").getComponent(ScrollView)!.enabled).toBe(true);
+    expect(rig.node(Tile("Marigrove50")).opacity).toBe(255);
+  }
+
   it.each<Tamper>([
     "flipped file byte",
     "flipped manifest byte",
@@ -195,23 +244,50 @@ describe("the lobby with the local servers", () => {
     "missing file",
     "unlisted file",
     "other key",
+    "rolled-back bundle",
+    "bundle of another title",
+    "missing from the index",
+    "expired index",
   ])("runs none of a bundle with a %s, recovers, and opens another title after", async (tamper) => {
     fixtures.write("Copperfen", ["Copperfen", "Copperfen25"], tamper);
     start();
     await login("11112222");
     rig.tap(Tile("Copperfen25"));
     await rig.until(() => !rig.lobby.m_bLoading);
-    expect(FixtureRuns()).toEqual([]);
-    expect(rig.director.getScene()?.name).toBe(LobbySceneName);
-    expect(rig.log.lines.some((l) => l.startsWith("Error loading bundle "))).toBe(true);
-    expect(rig.text("BG/LaunchMessage")).toBe("The game could not be opened. Please try again.");
-    expect(rig.node(Tile("Copperfen25")).getComponent(Button)!.enabled).toBe(true);
-    expect(rig.node("BG/GameIcons").getComponent(ScrollView)!.enabled).toBe(true);
-    expect(rig.node(Tile("Marigrove50")).opacity).toBe(255);
+    expectFailedOpen("Copperfen25");
 
+    // A good list again for the title opened next (the expired one would refuse it too).
+    if (tamper === "expired index") fixtures.resignIndex();
     rig.tap(Tile("Marigrove25"));
     await rig.until(() => rig.director.getScene()?.name === "Marigrove25");
     expect(rig.synapse.CurrentSession.Opened).toBe(true);
+  });
+
+  it("refuses a rolled-back release list once a newer one was seen, and opens titles again when a current one is back", async () => {
+    fixtures.write("Copperfen", ["Copperfen", "Copperfen25"]);
+    const older = fixtures.indexBytes();
+    fixtures.resignIndex();
+    const current = fixtures.indexBytes();
+    start();
+    await login("11112222");
+    rig.tap(Tile("Copperfen25"));
+    await rig.until(() => rig.director.getScene()?.name === "Copperfen25");
+    expect(FixtureRuns()).toEqual(["Copperfen"]);
+    FixtureRuns().length = 0;
+    rig.bus.emit("ExitGameClickMessage");
+    await rig.until(() => rig.director.getScene()?.name === LobbySceneName);
+    rig.frames(5);
+
+    // Every file of the older release is validly signed; only its number gives it away.
+    fixtures.putIndex(older);
+    rig.tap(Tile("Marigrove25"));
+    await rig.until(() => !rig.lobby.m_bLoading);
+    expectFailedOpen("Marigrove25");
+    expect(rig.log.lines.at(-1)).toMatch(/is older than release \d+, already seen/);
+
+    fixtures.putIndex(current);
+    rig.tap(Tile("Marigrove25"));
+    await rig.until(() => rig.director.getScene()?.name === "Marigrove25");
   });
 
   it("takes the player back to the lobby with a message when the title scene cannot load", async () => {

@@ -12,7 +12,6 @@ export async function buildServerBundles(
     titlesDir: path.resolve("titles"),
     outDir: path.join(servers.dataDir, "bundles"),
     dataDir: path.join(work, "data"),
-    clientSettingsFile: path.join(work, "client-settings.json"),
     ...(media === undefined ? {} : { media }),
   });
   return built.publicKey;

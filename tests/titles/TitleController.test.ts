@@ -162,6 +162,7 @@ describe("the template's controller", () => {
   it("presents a readable prize through its states to the end of spin", async () => {
     const r = await playOnce(
       spinReply({
+        // Its two lines pay 30 and 45: the whole prize.
         prize: prize({
           ScatterWins: [],
           BigWin: 0,

@@ -38,11 +38,11 @@ export type PickScreenComponent = ComponentBase & {
   /** Called with the option the player (or the countdown) picked. */
   OnPick: ((option: number) => void) | null;
   readonly IsOpen: boolean;
-  /** Shows the choice for a pick, the countdown running. */
-  Open(choice: FreeSpinChoice, inEnglish: boolean): void;
+  /** Shows the choice for a pick, the countdown running; it picks `fallback`, else the choice's default. */
+  Open(choice: FreeSpinChoice, inEnglish: boolean, fallback?: number | null): void;
   /** Shows the choice with `option` marked, nothing to pick (a replay, or a pick on its way). */
   Mark(choice: FreeSpinChoice, option: number, inEnglish: boolean): void;
-  /** Picks for the player: the choice's default. */
+  /** Picks for the player: the fallback `Open` was given, else the choice's default. */
   PickDefault(): void;
   Close(): void;
 };
@@ -68,6 +68,7 @@ export function definePickScreen(m: TitleModules): new () => PickScreenComponent
     OnPick: ((option: number) => void) | null = null;
     private m_Choice: FreeSpinChoice | null = null;
     private m_Picking = false;
+    private m_Fallback: number | null = null;
 
     get IsOpen(): boolean {
       return this.node.active;
@@ -84,8 +85,9 @@ export function definePickScreen(m: TitleModules): new () => PickScreenComponent
       m.FindBusInScene(this.director)?.offAll(this);
     }
 
-    Open(choice: FreeSpinChoice, inEnglish: boolean): void {
+    Open(choice: FreeSpinChoice, inEnglish: boolean, fallback: number | null = null): void {
       this.Show(choice, inEnglish, null);
+      this.m_Fallback = fallback;
       this.m_Picking = true;
       this.AutoPick?.EnableAutoPick(true);
     }
@@ -97,7 +99,8 @@ export function definePickScreen(m: TitleModules): new () => PickScreenComponent
     PickDefault(): void {
       const choice = this.m_Choice;
       if (choice === null) return;
-      this.Pick(choice.Options.findIndex((o) => o.Option === choice.Default));
+      const wanted = this.m_Fallback ?? choice.Default;
+      this.Pick(choice.Options.findIndex((o) => o.Option === wanted));
     }
 
     Close(): void {

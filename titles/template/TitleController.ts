@@ -110,6 +110,8 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
     private readonly m_Veiled = new Map<Node, number>();
     /** The free-spin pick under way: shown, sent to the server, or none. */
     private m_Pick: "none" | "open" | "sent" = "none";
+    /** The option last sent for this outcome; a pick opened again after a lost reply falls back to it. */
+    private m_Sent: number | null = null;
     private m_Replay = false;
 
     private listen<K extends EventName>(name: K, handler: (record: EventMap[K]) => void): void {
@@ -310,6 +312,7 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       this.Feature("");
       this.m_Replay = stop.Replay;
       this.m_Pick = "none";
+      this.m_Sent = null;
       this.Parts?.Pick?.Close();
       const manager = this.m_Manager ?? new m.kit.GamePlayStateManager(this);
       this.m_Manager = manager;
@@ -360,7 +363,8 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       if (choice === null || pick === null) return;
       this.m_Pick = "open";
       this.Feature("");
-      pick.Open(choice, this.InEnglish());
+      // The server answers the same pick again with its round, and refuses any other once one is made.
+      pick.Open(choice, this.InEnglish(), this.m_Sent);
       // Unattended auto-spin need not wait out the countdown where the title allows it.
       if (choice.AutoSpinPick && this.Controller()?.Auto === true)
         this.Later(SceneTimings.autoSpinPick, () => {
@@ -371,6 +375,7 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
     private readonly OnPick = (option: number): void => {
       if (this.m_Pick !== "open") return;
       this.m_Pick = "sent";
+      this.m_Sent = option;
       this.m_Bus?.emit("GetChoiceFreeSpinRound", new m.GetChoiceFreeSpinRound(option));
     };
 

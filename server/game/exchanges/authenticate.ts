@@ -26,10 +26,11 @@ function failure(result: PlayerLoginErrorClass, message: string): Reply {
  * session that may only run the phone-code route. After a phone code verified from this
  * address, one password login from it within the reset window sets the password typed: the
  * reset is spent in the transaction that sets it, every other session of the player is closed
- * and a notice goes to the phone. Failed logins are counted per account and per address (see
- * LoginGuard); while either must wait, every login is refused unchecked. Success supersedes the
- * player's earlier sessions and reports (and closes) a prize left pending by an interrupted spin; a
- * spin whose free-spin choice is still open is reported and kept open for the new session.
+ * and a notice goes to the phone. Failed logins are counted per account and address, per account
+ * and per address (see LoginGuard); while a count that applies must wait, the login is refused
+ * unchecked. Success supersedes the player's earlier sessions, reports (and closes) a prize left
+ * pending by an interrupted spin (a spin whose free-spin choice is still open is reported and kept
+ * open for the new session), and hands the device a token that marks it as known.
  */
 export async function authenticate(ctx: GameContext, body: unknown, from: string): Promise<Reply> {
   const fields = new FieldReader(body);
@@ -43,9 +44,16 @@ export async function authenticate(ctx: GameContext, body: unknown, from: string
   if (problem !== null) return failure(PlayerLoginErrorClass.Unknown, problem);
   const now = ctx.clock.now();
   const player = ctx.store.players.byPin(pin);
+  // A token that is not one only makes the device unknown: it never turns the login away.
+  const token = (body as { DeviceToken?: unknown }).DeviceToken;
+  const deviceToken = typeof token === "string" && token.length <= 200 ? token : "";
   // The password screen and the phone route stay open to a locked account; only the address may bar them.
   const checksPassword = player !== undefined && player.password_hash !== null && password !== "";
-  const refusal = ctx.loginGuard.refusal(checksPassword ? player.id : null, from, now);
+  const knownDevice = player !== undefined && ctx.deviceTokens.holds(deviceToken, player.id, now);
+  const refusal = ctx.loginGuard.refusal(
+    { passwordOf: checksPassword ? player.id : null, address: from, knownDevice },
+    now,
+  );
   if (refusal !== null) return failure(PlayerLoginErrorClass.Unknown, refusal);
   if (player === undefined) {
     ctx.loginGuard.unknownPin(from, now);
@@ -72,7 +80,7 @@ export async function authenticate(ctx: GameContext, body: unknown, from: string
   if (current?.password_hash == null || !(await ctx.hasher.verify(password, current.password_hash))) {
     return failure(PlayerLoginErrorClass.PasswordIncorrect, "Password Incorrect");
   }
-  ctx.loginGuard.passwordAccepted(player.id, from);
+  ctx.loginGuard.passwordAccepted(player.id, from, knownDevice);
   return (
     openSession(ctx, player.id, null) ?? failure(PlayerLoginErrorClass.NotRecognized, "Account Not Found")
   );
@@ -142,6 +150,7 @@ function openSession(
     }
     reply.Created = player.created_at;
     reply.Result = PlayerLoginErrorClass.Success;
+    reply.DeviceToken = ctx.deviceTokens.issue(player.id, now);
     if (reset !== null) noticeTo = player.phone;
     return reply;
   });

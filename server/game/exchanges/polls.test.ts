@@ -88,25 +88,65 @@ describe("polls, system info and title bundles", () => {
     ]);
   });
 
-  it("serves bundle files from the bundle folder and nothing outside it", async () => {
-    const dir = path.join(t.dataDir, "bundles", "glimmerholt");
-    mkdirSync(dir, { recursive: true });
-    writeFileSync(path.join(dir, "manifest.json"), '{"name":"glimmerholt"}');
-    const ok = await fetch(`${t.url("A")}Games/remote/android/glimmerholt/manifest.json`);
+  it("serves only what a client needs of the bundle folder: the release list, manifests, signatures and listed files", async () => {
+    const root = path.join(t.dataDir, "bundles");
+    const dir = path.join(root, "glimmerholt");
+    mkdirSync(path.join(dir, "assets"), { recursive: true });
+    const manifest = JSON.stringify({
+      name: "glimmerholt",
+      version: "1",
+      entry: "entry.js",
+      files: [{ path: "entry.js", size: 2, sha256: "0".repeat(64) }],
+    });
+    const files: Record<string, string> = {
+      "glimmerholt/manifest.json": manifest,
+      "glimmerholt/manifest.sig": "sig",
+      "glimmerholt/entry.js": "//",
+      "release-index.json": "{}",
+      // Never asked for by a client: build records with local paths, leftovers, unlisted files.
+      "build-info.json": '{"inputs":["/home/builder/titles"]}',
+      "glimmerholt/assets/unlisted.svg": "<svg/>",
+      "glimmerholt/notes.txt": "notes",
+      ".building-1-glimmerholt/manifest.json": manifest,
+    };
+    for (const [rel, text] of Object.entries(files)) {
+      mkdirSync(path.dirname(path.join(root, rel)), { recursive: true });
+      writeFileSync(path.join(root, rel), text);
+    }
+    const get = (rel: string) => fetch(`${t.url("A")}Games/remote/android/${rel}`);
+    const ok = await get("glimmerholt/manifest.json");
     expect([ok.status, ok.headers.get("content-type"), await ok.text()]).toEqual([
       200,
       "application/json",
-      '{"name":"glimmerholt"}',
+      manifest,
     ]);
+    for (const rel of ["glimmerholt/manifest.sig", "glimmerholt/entry.js", "release-index.json"])
+      expect((await get(rel)).status, rel).toBe(200);
     for (const probe of [
       "glimmerholt",
       "missing.json",
+      "build-info.json",
+      "glimmerholt/assets/unlisted.svg",
+      "glimmerholt/notes.txt",
+      ".building-1-glimmerholt/manifest.json",
       "..%2f..%2fgame-A.sqlite",
       "%2e%2e/%2e%2e/central.sqlite",
     ]) {
-      const response = await fetch(`${t.url("A")}Games/remote/android/${probe}`);
+      const response = await get(probe);
       expect(response.status, probe).toBe(404);
     }
+    // A new manifest that lists the file serves it at once.
+    writeFileSync(
+      path.join(dir, "manifest.json"),
+      JSON.stringify({
+        ...(JSON.parse(manifest) as object),
+        files: [
+          { path: "entry.js", size: 2, sha256: "0".repeat(64) },
+          { path: "notes.txt", size: 5, sha256: "0".repeat(64) },
+        ],
+      }),
+    );
+    expect((await get("glimmerholt/notes.txt")).status).toBe(200);
   });
 
   it("refuses the test routes' bodies that are not stop lists", async () => {

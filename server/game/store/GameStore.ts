@@ -3,6 +3,7 @@ import { isDatabaseDamage } from "../../db/databaseDamage.js";
 import { openDatabase } from "../../db/openDatabase.js";
 import { GAME_MIGRATIONS, GAME_SCHEMA } from "../../db/gameSchema.js";
 import { Ledger } from "./Ledger.js";
+import { MetaRepository } from "./MetaRepository.js";
 import { PhoneCodeRepository } from "./PhoneCodeRepository.js";
 import { PlayerRepository } from "./PlayerRepository.js";
 import { PoolRepository } from "./PoolRepository.js";
@@ -17,6 +18,7 @@ export class GameStore {
   readonly spins: SpinRepository;
   readonly pools: PoolRepository;
   readonly phoneCodes: PhoneCodeRepository;
+  readonly meta: MetaRepository;
   private readonly m_Run: (work: () => unknown) => unknown;
 
   private constructor(
@@ -31,6 +33,7 @@ export class GameStore {
     this.spins = new SpinRepository(db);
     this.pools = new PoolRepository(db);
     this.phoneCodes = new PhoneCodeRepository(db);
+    this.meta = new MetaRepository(db);
   }
 
   /** Throws a DatabaseRefusal naming the file when it cannot be served. */

@@ -62,4 +62,17 @@ describe("art laid on sheets", () => {
     );
     expect(sheets.flatMap((s) => s.places.map((p) => p.index))).toEqual([2]);
   });
+
+  it("keeps a painting's own viewBox, and leaves out pieces past the largest side asked for", () => {
+    const scaled: ArtPainting = {
+      width: 200,
+      height: 100,
+      viewBox: "0 0 20 10",
+      svg: '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="100" viewBox="0 0 20 10"><rect width="20" height="10"/></svg>',
+    };
+    const [sheet] = layArtOnSheets([scaled, painting(300, 300, "#fff"), painting(50, 50, "#fff")], 2, 400);
+    expect(sheet.places.map((p) => p.index).sort()).toEqual([0, 2]);
+    expect(sheet.svg).toContain('viewBox="0 0 20 10"');
+    expect(sheet.svg).toContain('viewBox="0 0 50 50"');
+  });
 });

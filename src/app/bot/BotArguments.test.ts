@@ -17,6 +17,7 @@ describe("the bot's command line", () => {
         auto: false,
         seed: null,
         every: 2,
+        lossy: 0,
       },
     });
     const all = ReadBotArguments(

@@ -12,12 +12,23 @@ export interface BotArguments {
   readonly seed: number | null;
   /** A progress line every this many spins; 0 for none. */
   readonly every: number;
+  /** The share of spin replies a proxy of the bot's own loses on the way back (0 to 1); 0 for none. */
+  readonly lossy: number;
 }
 
 export const BotUsage =
-  "usage: npm run bot -- --pin <PIN> --title <key> --spins <n> [--central <url>] [--game <url>] [--auto] [--seed <n>] [--every <n>]";
+  "usage: npm run bot -- --pin <PIN> --title <key> --spins <n> [--central <url>] [--game <url>] [--auto] [--seed <n>] [--every <n>] [--lossy <rate>]";
 
-const WithValue = new Set(["--pin", "--title", "--spins", "--central", "--game", "--seed", "--every"]);
+const WithValue = new Set([
+  "--pin",
+  "--title",
+  "--spins",
+  "--central",
+  "--game",
+  "--seed",
+  "--every",
+  "--lossy",
+]);
 
 function slash(url: string): string {
   return url.endsWith("/") ? url : `${url}/`;
@@ -63,6 +74,10 @@ export function ReadBotArguments(
     if (url !== undefined && !/^https?:\/\/[^/]/.test(url))
       return { ok: false, error: `${flag} takes an http URL` };
   }
+  const lossyText = values.get("--lossy");
+  const lossy = lossyText === undefined ? 0 : Number(lossyText);
+  if (lossyText !== undefined && !(/^\d*\.?\d+$/.test(lossyText) && lossy >= 0 && lossy <= 1))
+    return { ok: false, error: "--lossy takes a rate from 0 to 1" };
   const game = values.get("--game");
   return {
     ok: true,
@@ -75,6 +90,7 @@ export function ReadBotArguments(
       auto,
       seed,
       every,
+      lossy,
     },
   };
 }

@@ -224,8 +224,14 @@ export class PlayerBot {
       this.tally.Error("the spin button took no press");
       return "failed";
     }
-    // Accepted (an outcome shown) or refused (back to idle with none).
-    await c.run(() => this.tally.Spins > shown || this.state === SynapseState.Idle, StepFrames, 1);
+    // Accepted (an outcome shown) or refused (back to idle with none, and no round the controller
+    // is still asking the server for).
+    await c.run(
+      () =>
+        this.tally.Spins > shown || (this.state === SynapseState.Idle && c.synapse?.Play.RoundOpen !== true),
+      StepFrames,
+      1,
+    );
     if (this.tally.Spins === shown) {
       this.tally.Refused++;
       return "refused";

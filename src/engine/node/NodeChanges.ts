@@ -1,6 +1,6 @@
 import type { ChangeSink } from "../ChangeSink.js";
 import type { Node } from "../Node.js";
-import { asNode, NodeTree } from "./NodeTree.js";
+import { NodeTree } from "./NodeTree.js";
 
 /**
  * The part of `Node` the renderer watches instead of diffing: four counters, and the change list of the
@@ -54,6 +54,8 @@ export abstract class NodeChanges extends NodeTree {
 
   private _noteChanged(): void {
     const changes = this._changes;
-    if (changes !== null) changes._note(asNode(this));
+    // Each move of a node not yet listed passes here (every move, headless): a cast, not a call, adds
+    // nothing to what the setters inline.
+    if (changes !== null) changes._note(this as unknown as Node);
   }
 }

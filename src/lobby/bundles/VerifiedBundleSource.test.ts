@@ -8,6 +8,7 @@ import { DataUrlModuleImporter } from "./DataUrlModuleImporter.js";
 import { FetchBundleFetch } from "./FetchBundleFetch.js";
 import { CreateTitleFramework } from "./TitleModules.js";
 import { VerifiedBundleSource } from "./VerifiedBundleSource.js";
+import { MemoryKeyValueStore } from "../../platform/node/MemoryKeyValueStore.js";
 
 class CountingFetch implements BundleFetch {
   readonly urls: string[] = [];
@@ -36,12 +37,17 @@ describe("verified title bundles from a game server", () => {
     FixtureRuns().length = 0;
   });
 
-  function source(publicKey = fixtures.publicKey, fetch: BundleFetch = new FetchBundleFetch()) {
+  function source(
+    publicKey = fixtures.publicKey,
+    fetch: BundleFetch = new FetchBundleFetch(),
+    store = new MemoryKeyValueStore(),
+  ) {
     const director = new Director({ log: () => undefined });
     const verified = new VerifiedBundleSource({
       location,
       publicKey,
       fetch,
+      store,
       importer: new DataUrlModuleImporter(),
       framework: CreateTitleFramework(director),
     });
@@ -68,6 +74,7 @@ describe("verified title bundles from a game server", () => {
       "Goodfen/entry.js",
       "Goodfen/manifest.json",
       "Goodfen/manifest.sig",
+      "release-index.json",
     ]);
     expect(verified.files.get("Goodfen/assets/b.bin")?.length).toBe(356);
   });
@@ -80,12 +87,41 @@ describe("verified title bundles from a game server", () => {
     ["unlisted file", /extra\.js/],
     ["other key", /signature .* does not match/],
     ["other bundle's manifest", /holds the manifest of "BadfenOther"/],
+    ["rolled-back bundle", /bundle "Badfen" is not the one released/],
+    ["bundle of another title", /bundle "Badfen" is not the one released/],
+    ["missing from the index", /bundle "Badfen" is not in release \d+/],
+    ["expired index", /release \d+ expired/],
   ])("refuses a bundle with a %s before any of its code runs", async (tamper, reason) => {
     fixtures.write("Badfen", ["Badfen"], tamper);
     const { verified } = source();
     await expect(verified.open("Badfen")).rejects.toThrow(reason);
     expect(FixtureRuns()).toEqual([]);
     expect(verified.files.has("Badfen/assets/a.bin")).toBe(false);
+  });
+
+  it("refuses a release list older than one already seen, though validly signed, and keeps the highest per key", async () => {
+    fixtures.write("Goodfen", ["Goodfen"]);
+    const older = fixtures.indexBytes();
+    fixtures.resignIndex();
+    const store = new MemoryKeyValueStore();
+    await source(fixtures.publicKey, new FetchBundleFetch(), store).verified.open("Goodfen");
+    FixtureRuns().length = 0;
+    fixtures.putIndex(older);
+    await expect(
+      source(fixtures.publicKey, new FetchBundleFetch(), store).verified.open("Goodfen"),
+    ).rejects.toThrow(/release \d+ is older than release \d+, already seen/);
+    expect(FixtureRuns()).toEqual([]);
+  });
+
+  it.each([
+    ["not a signed list", /release index is not a signed list/],
+    ["signed with another key", /signature of the release index does not match/],
+  ])("refuses every bundle when the release list is %s", async (what, reason) => {
+    fixtures.write("Goodfen", ["Goodfen"]);
+    if (what === "not a signed list") fixtures.putIndex(new TextEncoder().encode("{}"));
+    else fixtures.resignIndex([], undefined, fixtures.otherKey);
+    await expect(source().verified.open("Goodfen")).rejects.toThrow(reason);
+    expect(FixtureRuns()).toEqual([]);
   });
 
   it("refuses a bundle whose entry asks for art its manifest does not list", async () => {

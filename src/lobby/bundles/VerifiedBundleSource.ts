@@ -2,8 +2,12 @@ import { Bundle, type BundleSource } from "../../engine/index.js";
 import { ReadTitleBundleContent } from "../../gameplay/ReadTitleBundleContent.js";
 import type { TitleFramework } from "../../gameplay/TitleSceneContract.js";
 import type { BundleFetch } from "./BundleFetch.js";
+import type { KeyValueStore } from "../../platform/KeyValueStore.js";
 import { ImportBundleKey, Sha256Hex, VerifyEd25519 } from "./BundleCrypto.js";
 import { ManifestFileName, ReadBundleManifest, SignatureFileName } from "./BundleManifest.js";
+import { HighestRelease } from "./HighestRelease.js";
+import { ReleaseIndexFileName } from "./ReleaseIndex.js";
+import { ReleasedDigest } from "./ReleasedDigest.js";
 import type { ModuleImporter } from "./ModuleImporter.js";
 import { VerifiedBundleFiles } from "./VerifiedBundleFiles.js";
 
@@ -16,13 +20,18 @@ export interface VerifiedBundleSourceOptions {
   readonly importer: ModuleImporter;
   readonly framework: TitleFramework;
   readonly files?: VerifiedBundleFiles;
+  /** Keeps the highest release seen, so an older release list is refused. */
+  readonly store: KeyValueStore;
+  /** Calendar time in milliseconds since 1970, for the release list's expiry. */
+  readonly now?: () => number;
 }
 
 const BUNDLE_NAME = /^[A-Za-z0-9_-]+$/;
 
 /**
- * Remote title bundles, opened only after every check passed: the manifest's signature against the
- * configured key, then the size and SHA-256 of every listed file. Only then is the entry module
+ * Remote title bundles, opened only after every check passed: the signed release list (signature,
+ * expiry, a release not older than the highest seen, the bundle listed), the manifest's signature
+ * and its digest against the list, then the size and SHA-256 of every listed file. Only then is the entry module
  * evaluated from the verified bytes and handed the framework. Any failure answers an error and
  * leaves nothing of the bundle behind.
  */
@@ -47,12 +56,19 @@ export class VerifiedBundleSource implements BundleSource {
     const key = await this.key();
     if (key === null) throw new Error("no valid bundle signing key is configured");
     const base = `${this.m_Options.location}${name}/`;
-    const [manifestBytes, signature] = await Promise.all([
+    const [indexBytes, manifestBytes, signature] = await Promise.all([
+      this.download(this.m_Options.location, ReleaseIndexFileName),
       this.download(base, ManifestFileName),
       this.download(base, SignatureFileName),
     ]);
+    const released = await ReleasedDigest(key, indexBytes, name, {
+      highest: new HighestRelease(this.m_Options.store, this.m_Options.publicKey.trim()),
+      now: this.m_Options.now?.() ?? Date.now(),
+    });
     if (!(await VerifyEd25519(key, signature, manifestBytes)))
       throw new Error(`the signature of bundle "${name}" does not match its manifest`);
+    if ((await Sha256Hex(manifestBytes)) !== released)
+      throw new Error(`bundle "${name}" is not the one released`);
     const read = ReadBundleManifest(new TextDecoder("utf-8", { fatal: true }).decode(manifestBytes));
     if (!read.ok) throw new Error(`bundle "${name}": ${read.error}`);
     const manifest = read.manifest;

@@ -75,4 +75,21 @@ describe("FetchHttp", () => {
     expect(request).toMatchObject({ method: "POST", body: '{"A":1}', json: { A: 1 } });
     expect(request.headers["content-type"]).toBe("application/json");
   });
+
+  it('gives up a request past its time-out as the transport failure "timed out", and only then', async () => {
+    const held = server.hold("/Home/GetPrize", { status: 200, body: {} });
+    const late = server.hold("/Home/HandleEndOfSpin", { status: 200, body: {} });
+    const client = new FetchHttp();
+    const timedOut = new Promise<HttpOutcome>((resolve) =>
+      client.post(`${server.url}Home/GetPrize`, null, "{}", resolve, { timeoutMs: 50 }),
+    );
+    const answered = new Promise<HttpOutcome>((resolve) =>
+      client.post(`${server.url}Home/HandleEndOfSpin`, null, "{}", resolve, { timeoutMs: 60_000 }),
+    );
+    expect(await timedOut).toEqual({ kind: "transport", reason: "timed out" });
+    await late.received;
+    late.release();
+    expect(await answered).toEqual({ kind: "reply", status: 200, body: "{}" });
+    held.release();
+  });
 });

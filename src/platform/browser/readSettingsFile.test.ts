@@ -19,7 +19,7 @@ describe("readSettingsFile", () => {
     expect(readSettingsFile(text, "10.0.0.5")).toEqual(defaults);
   });
 
-  it("takes the file's servers, ends them with a slash and derives the bundle location from the game server", () => {
+  it("takes the file's servers, ends them with a slash and derives the bundle location from the game server, but never a key", () => {
     const text = JSON.stringify({
       gameServerBaseUrl: "http://127.0.0.1:5001",
       centralServerUrl: "http://127.0.0.1:5000/OLService/",
@@ -29,7 +29,7 @@ describe("readSettingsFile", () => {
       gameServerBaseUrl: "http://127.0.0.1:5001/",
       centralServerUrl: "http://127.0.0.1:5000/OLService/",
       titleBundleLocation: "http://127.0.0.1:5001/Games/remote/android/",
-      bundlePublicKey: "AAAA",
+      bundlePublicKey: "",
     });
   });
 

@@ -70,7 +70,8 @@ export function readSettingsFile(text: string | null, host: string): Settings {
     gameServerBaseUrl,
     centralServerUrl: urlOr(file.centralServerUrl, defaults.centralServerUrl),
     titleBundleLocation: urlOr(file.titleBundleLocation, `${gameServerBaseUrl}Games/remote/android/`),
-    bundlePublicKey: typeof file.bundlePublicKey === "string" ? file.bundlePublicKey : "",
+    // Addresses and play rules only: the key bundles are checked with is built into the client.
+    bundlePublicKey: "",
     // Present only when switched on, so an installation without them reads as before.
     ...(file.strictPlay === true ? { strictPlay: true } : {}),
     ...(minutesOr0(file.realityCheckMinutes) > 0

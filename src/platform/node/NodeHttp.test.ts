@@ -117,4 +117,21 @@ describe("NodeHttp", () => {
     await client.whenIdle();
     expect(outcomes.map((o) => (o.kind === "reply" ? o.body : o.kind))).toEqual(["fast", "slow"]);
   });
+
+  it('gives up a request past its time-out as the transport failure "timed out", and only then', async () => {
+    const held = server.hold("/Home/GetPrize", { status: 200, body: {} });
+    const late = server.hold("/Home/HandleEndOfSpin", { status: 200, body: {} });
+    const client = new NodeHttp();
+    const timedOut = new Promise<HttpOutcome>((resolve) =>
+      client.post(`${server.url}Home/GetPrize`, null, "{}", resolve, { timeoutMs: 50 }),
+    );
+    const answered = new Promise<HttpOutcome>((resolve) =>
+      client.post(`${server.url}Home/HandleEndOfSpin`, null, "{}", resolve, { timeoutMs: 60_000 }),
+    );
+    expect(await timedOut).toEqual({ kind: "transport", reason: "timed out" });
+    await late.received;
+    late.release();
+    expect(await answered).toEqual({ kind: "reply", status: 200, body: "{}" });
+    held.release();
+  });
 });

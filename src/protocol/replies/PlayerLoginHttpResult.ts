@@ -12,4 +12,6 @@ export class PlayerLoginHttpResult {
   /** The account's creation date, as the server writes it. */
   Created = "";
   Result: PlayerLoginErrorClass = PlayerLoginErrorClass.Success;
+  /** On success: marks this device as known to the account; sent with later logins. "" when absent. */
+  DeviceToken = "";
 }

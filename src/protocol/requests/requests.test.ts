@@ -19,6 +19,11 @@ describe("request records on the wire", () => {
       '{"PlayerId":null,"AccountNumber":"1111.2222","Password":"pw"}',
     ],
     [
+      "PlayerAuthenticate from a known device",
+      new PlayerAuthenticate("11112222", "pw", "t0k"),
+      '{"PlayerId":null,"AccountNumber":"11112222","Password":"pw","DeviceToken":"t0k"}',
+    ],
+    [
       "PlayerAuthenticate without password",
       new PlayerAuthenticate("11112222"),
       '{"PlayerId":null,"AccountNumber":"11112222","Password":""}',

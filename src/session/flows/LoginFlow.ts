@@ -14,6 +14,7 @@ import {
 import { AllowedServers } from "../AllowedServers.js";
 import { ConnectionTexts } from "../ConnectionTexts.js";
 import { ControllerTexts } from "../ControllerTexts.js";
+import { DeviceTokens } from "../DeviceTokens.js";
 import { AuthenticateCentralUserMessage } from "../messages/AuthenticateCentralUserMessage.js";
 import type { AuthenticateUserMessage } from "../messages/AuthenticateUserMessage.js";
 import { AuthenticateUserResponseMessage } from "../messages/AuthenticateUserResponseMessage.js";
@@ -35,6 +36,8 @@ export class LoginFlow {
    * the list is asked with it (otherwise a password account on several servers could never log in).
    */
   private m_PendingPassword = "";
+  /** The account picked for this login, whose device token goes with it. */
+  private m_PendingAccount = "";
   private m_Allowed: AllowedServers | null = null;
 
   constructor(private readonly s: Synapse) {}
@@ -93,6 +96,7 @@ export class LoginFlow {
       chosen = playable[0];
     }
     this.s.m_BaseUrl = ServerUrls.BaseUrlFromHost(chosen.HostName);
+    this.m_PendingAccount = chosen.Id;
     bus.emit(
       "AuthenticateCentralUserMessage",
       new AuthenticateCentralUserMessage(request.Pin, request.Password),
@@ -105,6 +109,7 @@ export class LoginFlow {
       return;
     }
     this.s.m_BaseUrl = ServerUrls.BaseUrlFromHost(message.Host);
+    this.m_PendingAccount = message.Pin;
     this.s.bus?.emit(
       "AuthenticateCentralUserMessage",
       new AuthenticateCentralUserMessage(this.s.m_CurrentPin, this.m_PendingPassword),
@@ -113,7 +118,8 @@ export class LoginFlow {
 
   readonly OnAuthenticateCentralUser = (message: AuthenticateCentralUserMessage): void => {
     const s = this.s;
-    const body = new PlayerAuthenticate(message.Pin, message.Password).toJson();
+    const token = new DeviceTokens(s.services.store).get(s.m_BaseUrl, this.m_PendingAccount);
+    const body = new PlayerAuthenticate(message.Pin, message.Password, token).toJson();
     s.client.send(s.m_BaseUrl, Exchanges.PlayerAuthenticate, body, "login", {
       success: (record) => s.bus?.emit("PlayerLoginHttpResult", record),
       failed: (reply) => {
@@ -157,6 +163,7 @@ export class LoginFlow {
     session.CurrentPlayer = player;
     session.Id = reply.SessionId;
     this.m_PendingPassword = "";
+    new DeviceTokens(s.services.store).keep(s.m_BaseUrl, reply.PlayerId, reply.DeviceToken);
 
     s.PublishSession();
     s.bus?.emit("AuthenticateUserResponseMessage", new AuthenticateUserResponseMessage(true, ""));

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Label } from "../../engine/index.js";
 import { StatusBarTextMessage } from "../../gameplay/messages/StatusBarTextMessage.js";
+import { ServerWaiting } from "../../session/messages/ServerWaiting.js";
 import { UiScene } from "../testing/UiScene.js";
 import { AutoPickEnableMessage } from "./AutoPickEnableMessage.js";
 import { AutoPickResetMessage } from "./AutoPickResetMessage.js";
@@ -18,6 +19,26 @@ describe("StatusBar", () => {
     expect([text(zero), text(one)]).toEqual(["", "Line 3 Pays 150"]);
     ui.bus.emit("StatusBarTextMessage", new StatusBarTextMessage("Press SPIN to play"));
     expect([text(zero), text(one)]).toEqual(["Press SPIN to play", "Line 3 Pays 150"]);
+  });
+
+  it("pulses the controller's bar while the game waits on the server, and stands still after", () => {
+    const ui = UiScene.start();
+    const zero = CreateStatusBarNode("Status0", 0);
+    const one = CreateStatusBarNode("Status1", 1);
+    ui.add(zero.node);
+    ui.add(one.node);
+    ui.bus.emit("ServerWaiting", new ServerWaiting(true));
+    const seen = new Set<number>();
+    for (let i = 0; i < 72; i++) {
+      ui.frames(1);
+      seen.add(zero.node.opacity);
+      expect(one.node.opacity).toBe(255);
+    }
+    expect(Math.min(...seen)).toBeLessThan(130);
+    expect(Math.max(...seen)).toBeGreaterThan(240);
+    ui.bus.emit("ServerWaiting", new ServerWaiting(false));
+    ui.frames(10);
+    expect(zero.node.opacity).toBe(255);
   });
 });
 

@@ -23,9 +23,17 @@ export class LobbyPage {
     page.on("pageerror", (e) => this.errors.push(e.message));
   }
 
-  /** A fresh phone-sized page (540 × 960 at DPR 2, storage empty) with the pad drawn. */
-  static async open(browser: Browser, url: string): Promise<LobbyPage> {
+  /**
+   * A fresh phone-sized page (540 × 960 at DPR 2, storage empty) with the pad drawn; `prepare` sees
+   * the context before the page loads (to route what it fetches).
+   */
+  static async open(
+    browser: Browser,
+    url: string,
+    prepare?: (context: BrowserContext) => Promise<void>,
+  ): Promise<LobbyPage> {
     const context = await browser.newContext({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 2 });
+    await prepare?.(context);
     const lobby = new LobbyPage(context, await context.newPage());
     await lobby.page.goto(url);
     await lobby.page.locator("#loading").waitFor({ state: "detached", timeout: 240_000 });

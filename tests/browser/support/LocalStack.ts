@@ -16,6 +16,9 @@ function freePort(): Promise<number> {
   });
 }
 
+/** The data folder of `npm start`'s own signing key, shared by every run. */
+export const SharedKeyDataDir = path.resolve("data");
+
 /**
  * `npm start` as a player runs it, on free ports with a fresh data folder: the servers, the client
  * built when out of date, and its web server. The web port is chosen first so the servers can allow
@@ -42,9 +45,12 @@ export class LocalStack {
         SERVER_WEB_PORT: String(webPort),
         SERVER_CORS_ORIGINS: `http://127.0.0.1:${webPort}`,
         SERVER_SETTINGS: path.join(dataDir, "none.json"),
-        // Title bundles signed with this run's own key, apart from every other run's.
+        // Title bundles of this run's own, signed with the key the client in dist/web is built
+        // with, which every run shares (a key of its own would need a client of its own).
         SERVER_BUNDLE_DIR: path.join(dataDir, "bundles"),
-        CLIENT_SETTINGS_FILE: path.join(dataDir, "client-settings.json"),
+        BUNDLE_KEY_DATA_DIR: SharedKeyDataDir,
+        // A machine loaded by other work can keep a reply for many seconds: give up on none here.
+        CLIENT_REQUEST_TIMEOUT_SECONDS: "300",
       },
       stdio: ["ignore", "pipe", "pipe"],
     });
@@ -65,6 +71,11 @@ export class LocalStack {
     const url = /Client:\s+(http:\/\/\S+)/.exec(output)?.[1];
     if (url === undefined) throw new Error(`npm start printed no client address:\n${output}`);
     return new LocalStack(child, dataDir, url, () => output);
+  }
+
+  /** The folder the game servers serve title bundles from. */
+  get bundleDir(): string {
+    return path.join(this.m_DataDir, "bundles");
   }
 
   async stop(): Promise<void> {

@@ -225,7 +225,7 @@ export default function () { return { scenes: [], assets: [] }; }`;
       // settings file still names the other one.
       await page.context.unroute("**/Games/remote/android/**", foreignFile);
       await page.tap("Marigrove 50");
-      await page.button("DONATE").waitFor({ timeout: 120_000 });
+      await page.button("SPIN").waitFor({ timeout: 120_000 });
       expect(page.errors).toEqual([]);
     } finally {
       await page.close();

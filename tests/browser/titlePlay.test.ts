@@ -159,7 +159,7 @@ describe("playing a title in the browser", { timeout: 600_000 }, () => {
       await route.continue();
     });
     const from = await credits(page);
-    await page.tap("DONATE");
+    await page.tap("SPIN");
     await expect
       .poll(() => page.status().textContent(), { timeout: StepTimeout })
       .toMatch(/Waiting for the game server…/);
@@ -170,7 +170,7 @@ describe("playing a title in the browser", { timeout: 600_000 }, () => {
     await spinReady(page);
     // Held past the time-out on a busy machine, the request reached the server only after the client
     // had asked for the round and found none: the next press is refused and brings the round back.
-    if ((await credits(page)) === from) await page.tap("DONATE");
+    if ((await credits(page)) === from) await page.tap("SPIN");
     await expect.poll(() => credits(page), { timeout: 60_000 }).toBe(from - 50);
     await spinReady(page);
     expect(page.errors).toEqual([]);

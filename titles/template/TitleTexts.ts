@@ -11,6 +11,7 @@ export interface TitleTextSet {
   readonly interrupted: (money: string) => string;
   readonly jackpotLevels: readonly string[];
   readonly jackpot: string;
+  readonly jackpotWon: (money: string) => string;
 }
 
 const ENGLISH: TitleTextSet = {
@@ -18,7 +19,7 @@ const ENGLISH: TitleTextSet = {
   bigWin: (tier) =>
     ["WIN", "NICE WIN", "GREAT WIN", "BIG WIN", "MEGA WIN", "GIGANTIC WIN"][tier] ?? "BIG WIN",
   freeSpins: "FREE SPINS",
-  freeSpinsLeft: (n) => `FREE SPINS: ${n}`,
+  freeSpinsLeft: (n) => `FREE SPINS LEFT: ${n}`,
   freeSpinsAdded: (added, left) => `+${added} FREE SPINS! ${left} LEFT`,
   respinsLeft: (n) => `RESPINS: ${n}`,
   coinRoundPays: "COIN ROUND COMPLETE",
@@ -26,6 +27,7 @@ const ENGLISH: TitleTextSet = {
   interrupted: (money) => `Your interrupted game paid ${money}`,
   jackpotLevels: ["MINI", "MINOR", "MAJOR", "MEGA"],
   jackpot: "JACKPOT",
+  jackpotWon: (money) => `JACKPOT! ${money}`,
 };
 
 const SPANISH: TitleTextSet = {
@@ -34,7 +36,7 @@ const SPANISH: TitleTextSet = {
     ["PREMIO", "BUEN PREMIO", "GRAN PREMIO", "PREMIO MAYOR", "MEGA PREMIO", "PREMIO GIGANTE"][tier] ??
     "GRAN PREMIO",
   freeSpins: "GIROS GRATIS",
-  freeSpinsLeft: (n) => `GIROS GRATIS: ${n}`,
+  freeSpinsLeft: (n) => `GIROS GRATIS RESTANTES: ${n}`,
   freeSpinsAdded: (added, left) => `¡+${added} GIROS GRATIS! QUEDAN ${left}`,
   respinsLeft: (n) => `GIROS: ${n}`,
   coinRoundPays: "RONDA DE MONEDAS TERMINADA",
@@ -42,6 +44,7 @@ const SPANISH: TitleTextSet = {
   interrupted: (money) => `Tu juego interrumpido pagó ${money}`,
   jackpotLevels: ["MINI", "MENOR", "MAYOR", "MEGA"],
   jackpot: "JACKPOT",
+  jackpotWon: (money) => `¡JACKPOT! ${money}`,
 };
 
 export function TitleTexts(inEnglish: boolean): TitleTextSet {

@@ -1,4 +1,6 @@
 import { Button, type ButtonClickHandler, Label, Node, Sprite } from "../../engine/index.js";
+import { LanguageArt } from "../LanguageArt.js";
+import { TranslatedArt } from "../LobbyArt.js";
 
 export interface Place {
   readonly x?: number;
@@ -18,8 +20,10 @@ export function Child(parent: Node, name: string, place: Place = {}): Node {
   return node;
 }
 
+/** A picture; art with words the player reads follows the language switch. */
 export function WithSprite(node: Node, art: string): Node {
   node.addComponent(Sprite).spriteFrame = art;
+  if (TranslatedArt.includes(art)) node.addComponent(LanguageArt).en = art;
   return node;
 }
 

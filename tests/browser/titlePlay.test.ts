@@ -156,7 +156,8 @@ describe("playing a title in the browser", { timeout: 600_000 }, () => {
     const released = new Promise<void>((resolve) => (release = resolve));
     await page.page.route("**/Home/GetPrize", async (route) => {
       await released;
-      await route.continue();
+      // The client may have given the request up meanwhile; its route is then already closed.
+      await route.continue().catch(() => undefined);
     });
     const from = await credits(page);
     await page.tap("SPIN");

@@ -94,6 +94,7 @@ export class BrowserClient {
       .then((r) => (r.ok ? r.text() : null))
       .catch(() => null);
     const installed = readSettingsFile(settingsText, win.location.hostname || "127.0.0.1");
+    loading.stepDone("settings");
     // The player's own wish, from the browser: never from the installation's file.
     const reducedMotion = win.matchMedia?.("(prefers-reduced-motion: reduce)").matches === true;
     // The key comes with the code, never with a file served beside it.
@@ -124,6 +125,7 @@ export class BrowserClient {
       return null;
     }
 
+    loading.stepDone("renderer");
     // The renderer's own ticker (its resource collection schedule) steps with the frames that draw,
     // instead of asking the browser for a frame of its own forever.
     Ticker.system.autoStart = false;
@@ -159,7 +161,8 @@ export class BrowserClient {
     const access = new AccessibilityLayer(doc, overlay, space, textures);
     const status = new LiveRegion(doc, doc.body, "Status");
     const balances = new LiveRegion(doc, doc.body, "Balances");
-    const announcer = new StatusAnnouncer(director, status, balances);
+    const alerts = new LiveRegion(doc, doc.body, "Alerts", "alert");
+    const announcer = new StatusAnnouncer(director, status, balances, alerts);
     const backdropCanvas = doc.getElementById("backdrop");
     const backdrop =
       backdropCanvas instanceof HTMLCanvasElement ? new Backdrop(backdropCanvas, textures) : null;

@@ -27,16 +27,22 @@ function stopOf(prize: Record<string, unknown>): ShowReelStopFields {
     TotalWin: p.TotalWin,
     FreeSpins: p.Freespins,
     BigWin: p.BigWin,
+    Data: p.Data,
   };
 }
 
 /** The first outcome of seeded random spins of `key` that `wanted` accepts. */
-function findOutcome(key: string, wanted: (o: Outcome) => boolean, multiplier = 1): Outcome {
+function findOutcome(
+  key: string,
+  wanted: (o: Outcome) => boolean,
+  multiplier = 1,
+  pools: readonly number[] = [0, 0, 0, 0],
+): Outcome {
   const data = TitleRegistry.Create(key)!;
   const rows = data.Paylines.some((l) => l.some((r) => r > 2)) ? 4 : 3;
   const random = new SeededRandomSource(7);
   for (let i = 0; i < 400000; i++) {
-    const spin = decideSpin({ skinId: data.SkinId, multiplier, pools: [0, 0, 0, 0] }, random)!;
+    const spin = decideSpin({ skinId: data.SkinId, multiplier, pools: [...pools] }, random)!;
     const outcome = readOutcome(stopOf(spin.prize), 5, rows, readPrizeFields);
     if (outcome === null) throw new Error("the engine's prize did not read");
     if (wanted(outcome)) return outcome;
@@ -85,6 +91,29 @@ describe("the presentation of real outcomes", () => {
     expect(ramped(steps)).toBe(outcome.TotalWin);
   });
 
+  it("keeps one free-spin count: one less as each spin starts, more as a retrigger adds, 0 at the end", () => {
+    const outcome = findOutcome("Quillmoor", (o) =>
+      (o.FreeSpins?.Spins ?? []).some((s) => s.FreeSpinsWon > 0),
+    );
+    // The count the player sees at each step, and what it must be from the spins played so far.
+    let expected = outcome.FreeSpins!.Awarded;
+    const seen: [number, number][] = [];
+    for (const step of buildPlan(outcome)) {
+      // Each free spin begins with its pause.
+      if (step.kind === "freeSpinDelay") expected--;
+      if (step.kind === "setupFreeSpins") seen.push([step.remaining, expected]);
+      if (step.kind === "addFreeSpins") {
+        expected += step.added;
+        seen.push([step.current, expected]);
+      }
+      // No second counter on the status bar.
+      if (step.kind === "status") expect(step.text).not.toMatch(/FREE SPINS/);
+    }
+    for (const [shown, right] of seen) expect(shown).toBe(right);
+    expect(seen.length).toBeGreaterThan(outcome.FreeSpins!.Spins.length);
+    expect(expected).toBe(0);
+  });
+
   it("plays a coin round respin by respin to its pay, jackpot coins included, then the big win", () => {
     const outcome = findOutcome(
       "Marigrove",
@@ -99,6 +128,21 @@ describe("the presentation of real outcomes", () => {
     expect(k.slice(k.indexOf("coinCount"), k.indexOf("coinCount") + 2)).toEqual(["coinCount", "coinPay"]);
     expect(ramped(steps)).toBe(outcome.TotalWin);
     if (outcome.BigWin > 0) expect(k.indexOf("bigWin")).toBeGreaterThan(k.indexOf("coinPay"));
+  });
+
+  it.each([
+    ["Lindenquay's five scatters, from a grown pool", "Lindenquay", [4_000_000]],
+    ["Lindenquay's five scatters, from an empty pool", "Lindenquay", [0]],
+    ["a jackpot coin of Marigrove", "Marigrove", [0, 0, 0, 0]],
+  ])("names %s as a jackpot before the spin closes", (_, key, pools) => {
+    const outcome = findOutcome(key, (o) => o.WonJackpot, 1, pools);
+    const steps = buildPlan(outcome);
+    const jackpot = steps.find((s) => s.kind === "jackpot");
+    expect(jackpot).toEqual({ kind: "jackpot", amount: outcome.JackpotWin });
+    const k = kinds(steps);
+    expect(k[k.indexOf("jackpot") + 1]).toBe("delay");
+    expect(ramped(steps)).toBe(outcome.TotalWin);
+    if (pools[0] > 0) expect(outcome.JackpotWin).toBeGreaterThanOrEqual(400);
   });
 
   it("shows and counts an uncelebrated win in full, with neither sound nor big win", () => {
@@ -136,6 +180,8 @@ describe("celebrations by the server's tier", () => {
     FreeSpins: null,
     Coins: null,
     Choice: null,
+    JackpotWin: 0,
+    WonJackpot: false,
   });
 
   it.each([

@@ -19,6 +19,8 @@ export interface TitleConfig {
   readonly symbolPictures: readonly string[];
   /** The title's free-spin scatter value, or -1; titles whose strips never show it have no free spins. */
   readonly freeSpinSymbol: number;
+  /** The title's wild value, or -1 for titles whose strips carry none. */
+  readonly wildSymbol: number;
   /** The title's coin (chip) value, or -1 for titles without a coin round. */
   readonly coinSymbol: number;
   /** Coin grid rows (the 20 cells above the window plus the window's rows), 0 without coins. */
@@ -65,6 +67,7 @@ export function titleConfig(
     pictures[value] = mediaId(bundle, `symbols/${member}.svg`);
   }
   const freeSpin = symbols.get("FREESPINSCATTER") ?? -1;
+  const wild = symbols.get("WILD") ?? symbols.get("REDWILD") ?? -1;
   const coin = symbols.get("BONUSSCATTER") ?? -1;
   const hasCoins = onStrips(data, coin);
   const values = (data as unknown as { CoinValues?: unknown }).CoinValues;
@@ -77,6 +80,7 @@ export function titleConfig(
     lineCount: data.Paylines.length,
     symbolPictures: pictures,
     freeSpinSymbol: onStrips(data, freeSpin) ? freeSpin : -1,
+    wildSymbol: onStrips(data, wild) ? wild : -1,
     coinSymbol: hasCoins ? coin : -1,
     coinRows: hasCoins ? 4 + rows : 0,
     jackpotLevels: jackpotRow.length,

@@ -144,6 +144,7 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
     private m_AnticipateFrom: number | null = null;
     /** Paid scatters of the win being shown: they keep animating while each line shows. */
     private m_ScatterCells: Cell[] = [];
+    private readonly m_Veiled = new Map<Node, number>();
     /** The free-spin pick under way: shown, sent to the server, or none. */
     private m_Pick: "none" | "open" | "sent" = "none";
     /** The option last sent for this outcome; a pick opened again after a lost reply falls back to it. */
@@ -155,6 +156,7 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
     }
 
     override onLoad(): void {
+      this.Veil(true);
       this.m_Bus = m.FindBusInScene(this.director);
       if (this.m_Bus === null) return;
       this.listen("ShowReelStop", this.OnShowReelStop);
@@ -228,6 +230,10 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       this.listen("CoinEnterDelayStartMessage", () =>
         this.Reply(SceneTimings.coinEnterDelay, "CoinEnterDelayFinishMessage"),
       );
+      this.listen("JackpotWonMessage", (r) => {
+        this.Feature(this.Texts().jackpotWon(this.Money(r.Amount)));
+        if (this.m_Celebrate) this.Parts?.Sounds.bigWin.play();
+      });
       this.listen("CoinSpinsRemainingMessage", (r) => this.Feature(this.Texts().respinsLeft(r.Amount)));
       this.listen("CoinRoundMysteryStateStartMessage", (r) => {
         const landed = this.m_Outcome?.Coins?.Respins[r.CurrentSpin]?.Coins ?? [];
@@ -267,6 +273,23 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       const grid = parts.CoinSet;
       if (grid !== null)
         for (let c = 0; c < grid.Reels.length; c++) grid.SetReelDuration(c, COIN_CELL_STOP(c));
+      this.Veil(false);
+    }
+
+    /**
+     * Until the title has its data and balances, only its background and name show: no frame of
+     * placeholder reels or zero meters is ever drawn.
+     */
+    private Veil(veiled: boolean): void {
+      const kept = this.m_Veiled;
+      for (const child of this.node.children) {
+        if (child.name === "Background" || child.name === "Logo") continue;
+        if (veiled) {
+          kept.set(child, child.opacity);
+          child.opacity = 0;
+        } else if (kept.has(child)) child.opacity = kept.get(child) ?? 255;
+      }
+      if (!veiled) kept.clear();
     }
 
     override update(dt: number): void {
@@ -511,6 +534,8 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       this.m_FreeSpin = 0;
       this.m_ChosenRound = null;
       this.ClearWins();
+      // The last outcome's feature text goes with it.
+      this.Feature("");
       this.m_Replay = stop.Replay;
       this.m_Pick = "none";
       this.m_Sent = null;

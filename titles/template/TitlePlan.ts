@@ -21,6 +21,7 @@ export type PlanStep =
     }
   | { readonly kind: "ramp"; readonly amount: number }
   | { readonly kind: "bigWin"; readonly amount: number; readonly tier: number }
+  | { readonly kind: "jackpot"; readonly amount: number }
   | { readonly kind: "delay"; readonly seconds: number }
   /** With `pick`, the entry waits on the free-spin pick screen. */
   | { readonly kind: "enterFreeSpins"; readonly pick?: true }
@@ -52,6 +53,8 @@ export interface PlanTimings {
   readonly winPause: number;
   /** How long a winning line shows alone before the celebration covers the reels. */
   readonly lineBeforeBanner: number;
+  /** How long a jackpot's name stands before the spin goes on. */
+  readonly jackpotShown: number;
 }
 
 /** What the installation's play profile allows the presentation. */
@@ -69,6 +72,7 @@ export const DEFAULT_TIMINGS: PlanTimings = {
   freeSpinPause: 0.6,
   winPause: 0.5,
   lineBeforeBanner: 1.6,
+  jackpotShown: 2,
 };
 
 function sum(values: readonly { readonly TotalWin: number }[]): number {
@@ -79,7 +83,6 @@ function sum(values: readonly { readonly TotalWin: number }[]): number {
 
 /** Status texts the plan shows; the help and panel texts live with their screens. */
 export const PlanTexts = {
-  freeSpinsLeft: (n: number): string => `FREE SPINS LEFT: ${n}`,
   coinRound: "COIN ROUND",
 } as const;
 
@@ -112,7 +115,8 @@ function freeSpinSteps(
   steps.push({ kind: "setupFreeSpins", remaining: fs.Awarded });
   fs.Spins.forEach((spin, i) => {
     steps.push({ kind: "freeSpinDelay", seconds: timings.freeSpinPause });
-    steps.push({ kind: "status", text: PlanTexts.freeSpinsLeft(spin.Remaining) });
+    // One count: the spin about to play is no longer left, its retrigger not yet won.
+    steps.push({ kind: "setupFreeSpins", remaining: spin.Remaining - spin.FreeSpinsWon });
     steps.push({ kind: "spin", windows: spin.ReelPositions.Window, delay: timings.reelStagger });
     steps.push(quickStop);
     steps.push({ kind: "setupStops", spin: i + 1 });
@@ -225,6 +229,11 @@ export function buildPlan(
 
   // Whatever the parts do not show (a jackpot paid by scatters, the cents the single floor adds).
   ramp(outcome.TotalWin - ramps.Ramped);
+  // A jackpot is named whatever paid it, so it is never paid unseen.
+  if (outcome.WonJackpot) {
+    steps.push({ kind: "jackpot", amount: outcome.JackpotWin });
+    steps.push({ kind: "delay", seconds: timings.jackpotShown });
+  }
   closingSteps(steps, outcome.TotalWin, outcome.BigWin, timings, profile);
   return steps;
 }

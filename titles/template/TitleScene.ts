@@ -203,7 +203,8 @@ export function buildTitleScene(
     const x = (level - (levels - 1) / 2) * 260;
     const caption = levels === 1 ? texts.jackpot : (texts.jackpotLevels[level] ?? "");
     text(meters, `Caption${level}`, x, 40, 250, 32, caption);
-    const meter = m.ui.CreateProgressiveMeter(`Jackpot${level}`, level);
+    // Each meter within its own column.
+    const meter = m.ui.CreateProgressiveMeter(`Jackpot${level}`, level, { width: 250 });
     meter.mask.setPosition(x, -10);
     meters.addChild(meter.mask);
   }
@@ -319,6 +320,7 @@ export function buildTitleScene(
   }
 
   const featureLabel = text(root, "Feature", 0, TitleLayout.freeSpinsY, 1000, 48);
+  featureLabel.node.addComponent(m.ui.ShownText);
   // The status text and the session line share a plate just above the console.
   const art = panelIds(config);
   picture(root, "StatusPlate", 0, TitleLayout.statusPlateY, 1040, 120, art.status);
@@ -364,6 +366,8 @@ export function buildTitleScene(
   // The help screen over everything but the touch trail.
   const helpNode = add(root, "Help", 0, 0, 1080, 1920);
   helpNode.addComponent(Sprite).spriteFrame = scenery.background;
+  // Nothing under the help screen takes a tap or is reached by a screen reader while it is open.
+  helpNode.addComponent(m.engine.BlockInputEvents);
   const help = helpNode.addComponent(classes.HelpScreen);
   help.Config = config;
   help.Data = data;

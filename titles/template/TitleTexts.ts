@@ -19,6 +19,7 @@ export interface TitleTextSet {
   readonly interrupted: (money: string) => string;
   readonly jackpotLevels: readonly string[];
   readonly jackpot: string;
+  readonly jackpotWon: (money: string) => string;
 }
 
 const ENGLISH: TitleTextSet = {
@@ -32,7 +33,7 @@ const ENGLISH: TitleTextSet = {
   coinRoundIntro: "NEW COINS RESET THE RESPINS",
   coinRoundOver: "COIN ROUND OVER",
   freeSpins: "FREE SPINS",
-  freeSpinsLeft: (n) => `FREE SPINS: ${n}`,
+  freeSpinsLeft: (n) => `FREE SPINS LEFT: ${n}`,
   freeSpinsAdded: (added, left) => `+${added} FREE SPINS! ${left} LEFT`,
   respinsLeft: (n) => `RESPINS: ${n}`,
   coinRoundPays: "COIN ROUND COMPLETE",
@@ -40,6 +41,7 @@ const ENGLISH: TitleTextSet = {
   interrupted: (money) => `Your interrupted game paid ${money}`,
   jackpotLevels: ["MINI", "MINOR", "MAJOR", "MEGA"],
   jackpot: "JACKPOT",
+  jackpotWon: (money) => `JACKPOT! ${money}`,
 };
 
 const SPANISH: TitleTextSet = {
@@ -53,7 +55,7 @@ const SPANISH: TitleTextSet = {
   coinRoundIntro: "CADA MONEDA NUEVA DA MÁS GIROS",
   coinRoundOver: "FIN DE LA RONDA DE MONEDAS",
   freeSpins: "GIROS GRATIS",
-  freeSpinsLeft: (n) => `GIROS GRATIS: ${n}`,
+  freeSpinsLeft: (n) => `GIROS GRATIS RESTANTES: ${n}`,
   freeSpinsAdded: (added, left) => `¡+${added} GIROS GRATIS! QUEDAN ${left}`,
   respinsLeft: (n) => `GIROS: ${n}`,
   coinRoundPays: "RONDA DE MONEDAS TERMINADA",
@@ -61,6 +63,7 @@ const SPANISH: TitleTextSet = {
   interrupted: (money) => `Tu juego interrumpido pagó ${money}`,
   jackpotLevels: ["MINI", "MENOR", "MAYOR", "MEGA"],
   jackpot: "JACKPOT",
+  jackpotWon: (money) => `¡JACKPOT! ${money}`,
 };
 
 export function TitleTexts(inEnglish: boolean): TitleTextSet {

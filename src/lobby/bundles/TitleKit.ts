@@ -5,6 +5,7 @@ import { CoinEnterDelayStartMessage } from "../../gameplay/messages/CoinEnterDel
 import { CoinRoundLighting } from "../../gameplay/messages/CoinRoundLighting.js";
 import { CoinRoundMysteryStateStartMessage } from "../../gameplay/messages/CoinRoundMysteryStateStartMessage.js";
 import { CoinSpinsRemainingMessage } from "../../gameplay/messages/CoinSpinsRemainingMessage.js";
+import { JackpotWonMessage } from "../../gameplay/messages/JackpotWonMessage.js";
 import { EnterCoinMessage } from "../../gameplay/messages/EnterCoinMessage.js";
 import { EnterFreeSpinMessage } from "../../gameplay/messages/EnterFreeSpinMessage.js";
 import { ExitFreeSpinMessage } from "../../gameplay/messages/ExitFreeSpinMessage.js";
@@ -85,6 +86,7 @@ export const TitleKit = {
     CoinRoundLighting,
     CoinRoundMysteryStateStartMessage,
     CoinSpinsRemainingMessage,
+    JackpotWonMessage,
     EnterCoinMessage,
     EnterFreeSpinMessage,
     ExitFreeSpinMessage,

@@ -1,5 +1,7 @@
 import { SoundObject } from "../../toolkit/sound/SoundObject.js";
 import { Button, type ButtonClickHandler, Label, Node, Sprite } from "../../engine/index.js";
+import { LanguageArt } from "../LanguageArt.js";
+import { TranslatedArt } from "../LobbyArt.js";
 
 export interface Place {
   readonly x?: number;
@@ -19,8 +21,10 @@ export function Child(parent: Node, name: string, place: Place = {}): Node {
   return node;
 }
 
+/** A picture; art with words the player reads follows the language switch. */
 export function WithSprite(node: Node, art: string): Node {
   node.addComponent(Sprite).spriteFrame = art;
+  if (TranslatedArt.includes(art)) node.addComponent(LanguageArt).en = art;
   return node;
 }
 

@@ -18,6 +18,9 @@ import { LineWin } from "../../protocol/index.js";
 import { ShowReelStop } from "../../session/messages/ShowReelStop.js";
 import type { StatusBarTextMessage } from "../../gameplay/messages/StatusBarTextMessage.js";
 import { UiScene } from "../testing/UiScene.js";
+import { SpinReelsMessage } from "../../reels/messages/SpinReelsMessage.js";
+import { EnterCoinMessage } from "../../gameplay/messages/EnterCoinMessage.js";
+import { EnterFreeSpinMessage } from "../../gameplay/messages/EnterFreeSpinMessage.js";
 import { CreateLineAnimatorNode } from "./LineAnimatorNodes.js";
 
 const Step = 1 / 64;
@@ -198,6 +201,35 @@ describe("LineAnimator", () => {
     ui.director.tick(Step);
     start([2, 2, 150]);
     expect(playing().flat().filter(Boolean)).toHaveLength(0);
+  });
+
+  it.each([
+    ["the reels spin again", "spin"],
+    ["a coin round begins", "coins"],
+    ["free spins begin", "free"],
+  ] as const)("lets no old win text outlive its spin: nothing more once %s", (_case, next) => {
+    const { ui, g, start, texts, timeline } = setup();
+    start([32, 3, 13]);
+    timeline(0.5);
+    expect(texts().at(-1)).toBe("Line 33 Pays $0.13");
+    ui.clear();
+    if (next === "spin") ui.bus.emit("SpinReelsMessage", new SpinReelsMessage([], 2));
+    else if (next === "coins") ui.bus.emit("EnterCoinMessage", new EnterCoinMessage());
+    else ui.bus.emit("EnterFreeSpinMessage", new EnterFreeSpinMessage());
+    timeline(8);
+    expect(g.commands).toEqual([]);
+    // A new spin wipes the text the status bar still shows; a feature only ends the cycle.
+    expect(texts()).toEqual(next === "spin" ? [""] : []);
+  });
+
+  it("leaves the status alone when another reel set spins", () => {
+    const { ui, start, texts, timeline } = setup();
+    start([0, 5, 150]);
+    timeline(0.5);
+    ui.clear();
+    ui.bus.emit("SpinReelsMessage", new SpinReelsMessage([], 1));
+    timeline(0.1);
+    expect(texts()).toEqual([]);
   });
 
   it("reports the first pass at once, once, when there are no line wins", () => {

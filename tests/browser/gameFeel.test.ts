@@ -58,7 +58,7 @@ describe("wins, celebrations and features in the browser", { timeout: 1_800_000 
       await lobby.gameSeconds(1);
     }
     await lobby.tap(name);
-    await lobby.button("DONATE").waitFor({ timeout: 180_000 });
+    await lobby.button("SPIN").waitFor({ timeout: 180_000 });
     await lobby.gameSeconds(1);
   }
 
@@ -89,8 +89,8 @@ describe("wins, celebrations and features in the browser", { timeout: 1_800_000 
     const from = await credits();
     let taken = false;
     for (let i = 0; i < 8 && !taken; i++) {
-      await lobby.button("DONATE").waitFor({ timeout: StepTimeout });
-      await lobby.tap("DONATE");
+      await lobby.button("SPIN").waitFor({ timeout: StepTimeout });
+      await lobby.tap("SPIN");
       taken = await expect
         .poll(credits, { timeout: 20_000 })
         .toBeLessThan(from)
@@ -110,7 +110,7 @@ describe("wins, celebrations and features in the browser", { timeout: 1_800_000 
       .poll(
         () =>
           lobby
-            .button("DONATE")
+            .button("SPIN")
             .isEnabled({ timeout: 1000 })
             .catch(() => false),
         {

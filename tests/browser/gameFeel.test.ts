@@ -72,7 +72,7 @@ describe("wins, celebrations and features in the browser", { timeout: 1_800_000 
   const status = async (): Promise<string> => (await lobby.status().textContent()) ?? "";
 
   const credits = async (): Promise<number> =>
-    Number(/Credits (\d+)/.exec((await lobby.balances().textContent()) ?? "")?.[1] ?? NaN);
+    Number(/Entries (\d+)/.exec((await lobby.balances().textContent()) ?? "")?.[1] ?? NaN);
 
   /**
    * Spins on `stops` and waits until the status reads `text` (a poll of 50 ms catches short texts).
@@ -178,8 +178,8 @@ describe("wins, celebrations and features in the browser", { timeout: 1_800_000 
   it("shows every title family at rest, and the lobby and a title in a laptop's window", async () => {
     for (const [family, tile, name] of [
       ["Pellary", "Copperfen 50", "copperfen"],
-      ["Pellary", "Puddlewick Pot Of Gold", "puddlewick"],
-      ["Pellary", "Lindenquay Coin", "lindenquay"],
+      ["Pellary", "Puddlewick", "puddlewick"],
+      ["Pellary", "Lindenquay", "lindenquay"],
       ["Corvane", "Quillmoor 50", "quillmoor"],
       ["Corvane", "Ostrevale 50", "ostrevale"],
       ["Legacy", "Halcyra", "halcyra"],

@@ -5,6 +5,7 @@ import { designsOf, type ArtSetId } from "../titles/art/SymbolDesigns.js";
 import { bundleArt, missingPictures } from "../titles/art/TitleArt.js";
 import { titleBundles } from "../titles/art/TitleBundles.js";
 import { allThemes } from "../titles/art/TitleThemes.js";
+import { ownMembers, titleDesigns } from "../titles/art/TitleSymbols.js";
 import { allTitleArt } from "./generate-title-art.js";
 
 describe("generated title art", () => {
@@ -32,6 +33,33 @@ describe("generated title art", () => {
     },
   );
 
+  it.each([...titleBundles().keys()])("tells %s's own symbols apart by colour and by drawing", (bundle) => {
+    const designs = Object.entries(titleDesigns(bundle));
+    const colours = designs.map(([, d]) => d.colour);
+    expect(new Set(colours).size).toBe(colours.length);
+    const drawings = designs
+      .filter(([name]) => !name.endsWith("WILD"))
+      .map(([, d]) => `${d.shape}/${d.detail}/${d.glyph}`);
+    expect(new Set(drawings).size).toBe(drawings.length);
+  });
+
+  it("gives every title high pays of its own: no two titles share one of them, nor two gems a drawing", () => {
+    const owners = new Map<string, string>();
+    for (const bundle of titleBundles().keys()) {
+      const members =
+        bundle === "Halcyra" ? ["LOGO", "POTOFGOLD", "PARTHENON", "SHIELD"] : ownMembers(bundle);
+      expect(members.length, bundle).toBeGreaterThanOrEqual(3);
+      for (const member of members) {
+        const design = titleDesigns(bundle)[member];
+        const drawing = `${design.shape}/${design.detail}/${design.glyph}`;
+        expect(owners.get(drawing), `${bundle} ${member}`).toBeUndefined();
+        owners.set(drawing, bundle);
+      }
+    }
+    const gems = ownMembers("Lindenquay").map((m) => titleDesigns("Lindenquay")[m].detail);
+    expect(new Set(gems).size).toBe(gems.length);
+  });
+
   it("gives coin titles their values, the four jackpot coins and a coin-round frame; others none", () => {
     const marigrove = [...bundleArt("Marigrove")!.keys()];
     expect(marigrove).toEqual(
@@ -51,7 +79,8 @@ describe("generated title art", () => {
     expect(coinValueText(cents)).toBe(text);
   });
 
-  it("is the same on every run and stays small", () => {
+  // Every bundle's art, twice: a ceiling for a loaded machine.
+  it("is the same on every run and stays small", { timeout: 180_000 }, () => {
     const first = allTitleArt();
     expect(allTitleArt()).toEqual(first);
     const largest = Math.max(...[...first.values()].map((svg) => svg.length));

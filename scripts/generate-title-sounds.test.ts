@@ -16,7 +16,7 @@ function header(bytes: Uint8Array): { rate: number; bits: number; channels: numb
 }
 
 describe("generated title sounds", () => {
-  it("writes each bundle's five sounds as mono 16-bit WAV of the lengths they play", () => {
+  it("writes each bundle's sounds for every moment as mono 16-bit WAV of the lengths they play", () => {
     const sounds = bundleSounds("Marigrove");
     expect([...sounds.keys()]).toEqual(Object.values(SoundPaths));
     const seconds = Object.fromEntries(
@@ -29,6 +29,22 @@ describe("generated title sounds", () => {
     expect(seconds[SoundPaths.reelStop]).toBeLessThan(0.25);
     expect(seconds[SoundPaths.bigWin]).toBeGreaterThan(1);
     expect(seconds[SoundPaths.music]).toBeGreaterThan(6);
+    // The celebrations rise with their rank.
+    const tiers = [SoundPaths.tier1, SoundPaths.tier2, SoundPaths.tier3, SoundPaths.tier4].map(
+      (p) => seconds[p],
+    );
+    expect([...tiers].sort((a, b) => a - b)).toEqual(tiers);
+    expect(new Set(tiers).size).toBe(4);
+  });
+
+  it("leaves every effect headroom, so two that meet in the mix do not clip", () => {
+    for (const [path, bytes] of bundleSounds("Quillmoor")) {
+      const view = new DataView(bytes.buffer, bytes.byteOffset + 44, bytes.byteLength - 44);
+      let peak = 0;
+      for (let i = 0; i + 1 < view.byteLength; i += 2)
+        peak = Math.max(peak, Math.abs(view.getInt16(i, true)));
+      expect(peak / 32767, path).toBeLessThanOrEqual(0.81);
+    }
   });
 
   it("loops the music without a seam and gives titles music of their own", () => {
@@ -42,7 +58,8 @@ describe("generated title sounds", () => {
     expect(musicStyleOf("Marigrove")).not.toEqual(musicStyleOf("Copperfen"));
   });
 
-  it("gives the same bytes on every run", () => {
+  // Every bundle's sounds, twice: a ceiling for a loaded machine.
+  it("gives the same bytes on every run", { timeout: 180_000 }, () => {
     const first = allTitleSounds();
     const second = allTitleSounds();
     expect([...second.keys()]).toEqual([...first.keys()]);

@@ -20,6 +20,8 @@ import { BrowserAssetLoader, type SoundMaker } from "./BrowserAssetLoader.js";
 import { FrameClock } from "./FrameClock.js";
 import { LoadingScreen } from "./LoadingScreen.js";
 import { StatusAnnouncer } from "./StatusAnnouncer.js";
+import { Backdrop } from "./Backdrop.js";
+import { ScreenWake } from "./ScreenWake.js";
 import { BuiltInBundleKey } from "./BuiltInBundleKey.js";
 
 /** The font stack of labels that name none: round, bold-friendly faces found on phones and desktops. */
@@ -74,6 +76,8 @@ export class BrowserClient {
     private readonly m_Scene: SceneRenderer,
     private readonly m_Access: AccessibilityLayer,
     private readonly m_Announcer: StatusAnnouncer,
+    private readonly m_Backdrop: Backdrop | null,
+    private readonly m_Wake: ScreenWake,
   ) {}
 
   static async start(win: Window, scenes: ClientScenes): Promise<BrowserClient | null> {
@@ -90,6 +94,7 @@ export class BrowserClient {
       .then((r) => (r.ok ? r.text() : null))
       .catch(() => null);
     const installed = readSettingsFile(settingsText, win.location.hostname || "127.0.0.1");
+    loading.stepDone("settings");
     // The player's own wish, from the browser: never from the installation's file.
     const reducedMotion = win.matchMedia?.("(prefers-reduced-motion: reduce)").matches === true;
     // The key comes with the code, never with a file served beside it.
@@ -108,7 +113,8 @@ export class BrowserClient {
         resolution: win.devicePixelRatio || 1,
         autoDensity: true,
         antialias: true,
-        background: "#05060d",
+        // Clear beyond the design screen: the letterbox shows the backdrop behind the canvas.
+        backgroundAlpha: 0,
         preference: "webgl",
         // Input is the client's own (PointerInput): the renderer's pointer tracking would only hit-test
         // the stage on every frame.
@@ -119,6 +125,7 @@ export class BrowserClient {
       return null;
     }
 
+    loading.stepDone("renderer");
     // The renderer's own ticker (its resource collection schedule) steps with the frames that draw,
     // instead of asking the browser for a frame of its own forever.
     Ticker.system.autoStart = false;
@@ -154,8 +161,22 @@ export class BrowserClient {
     const access = new AccessibilityLayer(doc, overlay, space, textures);
     const status = new LiveRegion(doc, doc.body, "Status");
     const balances = new LiveRegion(doc, doc.body, "Balances");
-    const announcer = new StatusAnnouncer(director, status, balances);
-    const client = new BrowserClient(win, space, director, renderer, view, access, announcer);
+    const alerts = new LiveRegion(doc, doc.body, "Alerts", "alert");
+    const announcer = new StatusAnnouncer(director, status, balances, alerts);
+    const backdropCanvas = doc.getElementById("backdrop");
+    const backdrop =
+      backdropCanvas instanceof HTMLCanvasElement ? new Backdrop(backdropCanvas, textures) : null;
+    const client = new BrowserClient(
+      win,
+      space,
+      director,
+      renderer,
+      view,
+      access,
+      announcer,
+      backdrop,
+      ScreenWake.of(win),
+    );
     client.resize();
     win.addEventListener("resize", () => client.resize());
     win.visualViewport?.addEventListener("resize", () => client.resize());
@@ -219,6 +240,8 @@ export class BrowserClient {
       this.m_Scene.sceneRevision,
     );
     this.m_Announcer.update();
+    this.m_Backdrop?.update(this.director);
+    this.m_Wake.update(this.director);
     this.requestFrame();
   }
 

@@ -6,7 +6,7 @@ import { VerifiedBundleSource } from "../lobby/bundles/VerifiedBundleSource.js";
 import { LobbySceneName } from "../lobby/LobbyNames.js";
 import { RegisterLobby } from "../lobby/scene/BuildMainScreen.js";
 import { LobbyArtPainter } from "./art/LobbyArtPainter.js";
-import { synthesiseLobbyMusic } from "./art/LobbyMusic.js";
+import { synthesiseLobbyMusic, synthesiseTap } from "./art/LobbyMusic.js";
 import { BrowserClient } from "./BrowserClient.js";
 
 /** Starts the browser client with the lobby, the verified title bundles and the lobby's art. */
@@ -14,7 +14,12 @@ function main(): void {
   const files = new VerifiedBundleFiles();
   void BrowserClient.start(window, {
     art: [new LobbyArtPainter()],
-    sounds: (id, context) => (id === "lobby/music" ? synthesiseLobbyMusic(context) : null),
+    sounds: (id, context) =>
+      id === "lobby/music"
+        ? synthesiseLobbyMusic(context)
+        : id === "lobby/tap"
+          ? synthesiseTap(context)
+          : null,
     files,
     launchScene: LobbySceneName,
     register(director, services) {

@@ -6,6 +6,7 @@ import type { CoinEnterDelayStartMessage } from "./messages/CoinEnterDelayStartM
 import type { CoinRoundLighting } from "./messages/CoinRoundLighting.js";
 import type { CoinRoundMysteryStateStartMessage } from "./messages/CoinRoundMysteryStateStartMessage.js";
 import type { CoinSpinsRemainingMessage } from "./messages/CoinSpinsRemainingMessage.js";
+import type { JackpotWonMessage } from "./messages/JackpotWonMessage.js";
 import type { EnterCoinMessage } from "./messages/EnterCoinMessage.js";
 import type { EnterFreeSpinMessage } from "./messages/EnterFreeSpinMessage.js";
 import type { ExitFreeSpinMessage } from "./messages/ExitFreeSpinMessage.js";
@@ -46,6 +47,7 @@ declare module "../session/EventMap.js" {
     CoinRoundMysteryStateStartMessage: CoinRoundMysteryStateStartMessage;
     CoinCountStateStartMessage: CoinCountStateStartMessage;
     CoinSpinsRemainingMessage: CoinSpinsRemainingMessage;
+    JackpotWonMessage: JackpotWonMessage;
     RespinGraphicsStartMessage: RespinGraphicsStartMessage;
     /** Asks the scene to hide its respin graphics; it answers "RespinGraphicsHideAllFinishedMesssage". */
     RespinGraphicsHideAllMessage: NoRecord;

@@ -49,6 +49,7 @@ export const LobbyArt = {
   QrCode: "lobby/qr-code",
   PrivacyPolicy: "lobby/privacy-policy",
   TermsOfService: "lobby/terms-of-service",
+  HistoryButton: "lobby/history-button",
   FilterTab: "lobby/filter-tab",
   FilterPanel: "lobby/filter-panel",
   FilterHighlight: "lobby/filter-highlight",
@@ -83,6 +84,7 @@ export const LobbyArt = {
   ForgotPassword: "pinpad/forgot-password",
   ServerRow: "pinpad/server-row",
   LobbyMusic: "lobby/music",
+  TapSound: "lobby/tap",
 } as const;
 
 /** A title tile of the grid, and a legacy group's tile (three stacked fill a tile's height). */
@@ -96,11 +98,11 @@ export function TileArt(node: string): string {
 
 const Sizes: Record<string, ArtEntry> = {
   [LobbyArt.Background]: image(1080, 1920),
-  [LobbyArt.Logo]: image(640, 200),
+  [LobbyArt.Logo]: image(608, 190),
   [LobbyArt.BottomBar]: image(1080, 260),
   [LobbyArt.CreditHolder]: image(300, 90),
-  [LobbyArt.ArrowLeft]: image(80, 160),
-  [LobbyArt.ArrowRight]: image(80, 160),
+  [LobbyArt.ArrowLeft]: image(50, 160),
+  [LobbyArt.ArrowRight]: image(50, 160),
   [LobbyArt.Logout]: image(220, 90),
   [LobbyArt.LogoutEsp]: image(220, 90),
   [LobbyArt.MenuButton]: image(140, 140),
@@ -111,6 +113,7 @@ const Sizes: Record<string, ArtEntry> = {
   [LobbyArt.QrCode]: image(300, 300),
   [LobbyArt.PrivacyPolicy]: image(420, 90),
   [LobbyArt.TermsOfService]: image(420, 90),
+  [LobbyArt.HistoryButton]: image(420, 90),
   [LobbyArt.FilterTab]: image(200, 90),
   [LobbyArt.FilterPanel]: image(500, 600),
   [LobbyArt.FilterHighlight]: image(480, 100),
@@ -145,10 +148,46 @@ const Sizes: Record<string, ArtEntry> = {
   [LobbyArt.ForgotPassword]: image(420, 70),
   [LobbyArt.ServerRow]: image(800, 140),
   [LobbyArt.LobbyMusic]: { kind: "sound", width: 0, height: 0 },
+  [LobbyArt.TapSound]: { kind: "sound", width: 0, height: 0 },
 };
 for (const id of LobbyArt.AvatarSmall) Sizes[id] = image(120, 120);
 for (const id of LobbyArt.AvatarLarge) Sizes[id] = image(360, 360);
 for (const id of LobbyArt.VolumeStep) Sizes[id] = image(260, 90);
+
+/** The art whose words or caption the player reads: each has a Spanish twin of the same size. */
+export const TranslatedArt: readonly string[] = [
+  LobbyArt.ArrowLeft,
+  LobbyArt.ArrowRight,
+  LobbyArt.MenuButton,
+  LobbyArt.BackButton,
+  LobbyArt.PrivacyPolicy,
+  LobbyArt.TermsOfService,
+  LobbyArt.HistoryButton,
+  LobbyArt.FilterTab,
+  LobbyArt.ComingSoon,
+  LobbyArt.PinKeyEnter,
+  LobbyArt.PinKeyClear,
+  LobbyArt.ConfirmButton,
+  LobbyArt.CloseButton,
+  LobbyArt.ForgotPassword,
+  ...LobbyArt.VolumeStep,
+  // A coming-soon tile's own art says so in its caption.
+  ...ComingSoonTiles.map(TileArt),
+];
+
+/** The Spanish twin of a translated art id. */
+export function SpanishArtOf(id: string): string {
+  return `${id}-esp`;
+}
+
+/** The English art id of a Spanish twin, or null for any other id. */
+export function EnglishArtOf(id: string): string | null {
+  if (!id.endsWith("-esp")) return null;
+  const base = id.slice(0, -"-esp".length);
+  return TranslatedArt.includes(base) ? base : null;
+}
+
+for (const id of TranslatedArt) Sizes[SpanishArtOf(id)] = LobbyArtEntry(id)!;
 
 function IsLegacyTile(node: string): boolean {
   return LegacyGroups.some((g) => g.tiles.some((t) => t.node === node));

@@ -12,6 +12,8 @@ export const PinPadTexts = Object.freeze({
   },
   Checking: { en: "Checking", es: "Comprobando" },
   Sending: { en: "Sending a code", es: "Enviando un código" },
+  /** The words of the password screen's warning art. */
+  NotRecognized: { en: "Password not recognized", es: "Contraseña no reconocida" },
 });
 
 /** The lobby's message after a title could not be opened. */
@@ -20,35 +22,29 @@ export const LaunchTexts = Object.freeze({
     en: "The game could not be opened. Please try again.",
     es: "No se pudo abrir el juego. Inténtelo de nuevo.",
   },
+  ComingSoon: {
+    en: "This game is coming soon. It cannot be played yet.",
+    es: "Este juego llegará pronto. Todavía no se puede jugar.",
+  },
 });
 
-/**
- * Spanish twins of the error texts that reach the pad: the controller's own and those the servers
- * send. A text not listed here is shown as it came.
- */
-export const SpanishErrorTexts: ReadonlyMap<string, string> = new Map([
-  ["Account Not Found", "Cuenta no encontrada"],
-  ["Could not locate user", "No se pudo encontrar al usuario"],
-  ["Error With Server", "Error del servidor"],
-  ["Failed to connect to Game Server", "No se pudo conectar con el servidor de juego"],
-  ["Password Required", "Se requiere contraseña"],
-  ["Password Incorrect", "Contraseña incorrecta"],
-  ["Player Not Found", "Jugador no encontrado"],
-  ["Session Not Found", "Sesión no encontrada"],
-  ["Session Timed Out", "La sesión ha caducado"],
-  ["Not Found", "No encontrado"],
-  ["Code Incorrect", "Código incorrecto"],
-  ["No code has been sent", "No se ha enviado ningún código"],
-  ["No phone number on file", "No hay ningún teléfono registrado"],
-  ["Too many codes sent; try again later", "Se enviaron demasiados códigos; inténtelo más tarde"],
-  ["The code has expired; ask for a new one", "El código ha caducado; pida uno nuevo"],
-  ["This code has already been used", "Este código ya se ha usado"],
-]);
+/** The menu page's legal pages and the caption of its code. */
+export const MenuTexts = Object.freeze({
+  PrivacyHeading: { en: "Privacy policy", es: "Política de privacidad" },
+  TermsHeading: { en: "Terms of service", es: "Condiciones del servicio" },
+  QrCaption: { en: "Scan to play on your phone", es: "Escanee para jugar en su teléfono" },
+  /** Shown when the installation supplies no text of its own. */
+  PrivacyDemo: {
+    en: "Demo privacy policy. We keep your PIN, your balances and your game history only to run your account. The operator of this installation replaces this text with its own.",
+    es: "Política de privacidad de demostración. Guardamos su PIN, sus saldos y su historial de juego solo para llevar su cuenta. El operador de esta instalación sustituye este texto por el suyo.",
+  },
+  TermsDemo: {
+    en: "Demo terms of service. Entries are for play only; prizes are paid as the operator's rules say. The operator of this installation replaces this text with its own.",
+    es: "Condiciones del servicio de demostración. Las entradas son solo para jugar; los premios se pagan según las normas del operador. El operador de esta instalación sustituye este texto por el suyo.",
+  },
+});
 
-/** A text in the player's language: the Spanish twin when there is one, else the text as sent. */
-export function InLanguage(text: string, inEnglish: boolean): string {
-  return inEnglish ? text : (SpanishErrorTexts.get(text) ?? text);
-}
+export { InLanguage } from "../ui/texts/InLanguage.js";
 
 export function Pick(text: { readonly en: string; readonly es: string }, inEnglish: boolean): string {
   return inEnglish ? text.en : text.es;

@@ -1,3 +1,5 @@
+import { TitleRegistry } from "../games/TitleRegistry.js";
+
 /** The three lists of tile names, exactly as the filters match them. */
 export const PellaryGames: readonly string[] = [
   "Marigrove50",
@@ -126,4 +128,20 @@ export function BundleNameFor(key: string): string {
 
 export function LoadingSceneFor(key: string): string {
   return `${key}LoadingScreen`;
+}
+
+/**
+ * The words a tile shows: the title it opens, named by its registry key as its own scene names it
+ * (without the edition mark, words spaced), and its edition as a badge; a tile that opens nothing
+ * (coming soon) is named from its node.
+ */
+export function TileWords(node: string): { name: string; badge: string } {
+  const edition = /^(.*?)(\d+)$/.exec(node);
+  const badge = edition === null ? "" : edition[2];
+  const tile =
+    TitleTiles.find((t) => t.node === node) ??
+    LegacyGroups.flatMap((g) => g.tiles).find((t) => t.node === node);
+  const key = tile !== undefined && TitleRegistry.Create(tile.key) !== null ? tile.key : null;
+  const base = key !== null ? key.replace(/25$/, "") : edition === null ? node : edition[1];
+  return { name: base.replace(/([a-z])([A-Z])/g, "$1 $2"), badge };
 }

@@ -5,10 +5,12 @@ import { MemoryKeyValueStore } from "../platform/node/MemoryKeyValueStore.js";
 import { AuthenticateUserResponseMessage } from "../session/messages/AuthenticateUserResponseMessage.js";
 import { Player } from "../session/Player.js";
 import { Session } from "../session/Session.js";
+import { SystemAttributes } from "../session/SystemAttributes.js";
+import { eSystemTypes } from "../protocol/eSystemTypes.js";
 import { GameScrollView } from "./GameScrollView.js";
 import { Loading } from "./Loading.js";
 import { LobbySceneName } from "./LobbyNames.js";
-import { BundleNameFor, LoadingSceneFor } from "./LobbyTitles.js";
+import { BundleNameFor, LoadingSceneFor, TileWords, TitleTiles } from "./LobbyTitles.js";
 import { FormatMemberSince } from "./MainScreen.js";
 import { LobbyRig } from "./testing/LobbyRig.js";
 
@@ -71,14 +73,88 @@ describe("the lobby", () => {
     expect(rig.of("LoadGameCompleteMessage").map((m) => m.GameName)).toEqual(["MultiGame"]);
   });
 
-  it("shows the balances: entries plainly, prizes as money", () => {
+  it.each([
+    ["sweepstakes: entries plainly, prizes as money", eSystemTypes.CorvaneSweeps, "50000", "$1,234,567.89"],
+    ["cash in pennies: entries as money, prizes plainly", eSystemTypes.Corvane, "$500.00", "123456789"],
+  ])(
+    "shows the balances in the unit flags of the system type, as the panel does (%s)",
+    (_, type, entries, prizes) => {
+      start();
+      const session = new Session();
+      SystemAttributes.ApplySystemType(session.CurrentSystemAttributes, type);
+      session.NonCashableBalance = 50000;
+      session.CashableBalance = 123456789;
+      rig.bus.emit("Session", session);
+      expect(rig.text("BG/bg_bottom_divider/credit_holder/Credits")).toBe(entries);
+      expect(rig.text("BG/bg_bottom_divider/freeplay-holder/FreePlay")).toBe(prizes);
+    },
+  );
+
+  it("starts a new login on the grid's first page, wherever the last session left it", () => {
     start();
-    const session = new Session();
-    session.NonCashableBalance = 50000;
-    session.CashableBalance = 123456789;
-    rig.bus.emit("Session", session);
-    expect(rig.text("BG/bg_bottom_divider/credit_holder/Credits")).toBe("50000");
-    expect(rig.text("BG/bg_bottom_divider/freeplay-holder/FreePlay")).toBe("$1,234,567.89");
+    login();
+    rig.frames(30);
+    const pager = rig.node("BG/GameIcons").getComponent(GameScrollView)!;
+    pager.OnRightClick();
+    pager.OnRightClick();
+    rig.frames(90);
+    expect(pager.CurrentPage).toBe(2);
+    rig.tap("BG/Logout");
+    login();
+    rig.frames(2);
+    const scroll = rig.node("BG/GameIcons").getComponent(ScrollView)!;
+    expect([pager.CurrentPage, scroll.getScrollOffset().x]).toEqual([0, 0]);
+    expect([rig.node("BG/ArrowLeft").active, rig.node("BG/ArrowRight").active]).toEqual([false, true]);
+    // A page over the grid: the arrows, which reach past its edges, stand down until it closes.
+    rig.lobby.onMenuClicked();
+    expect(rig.node("BG/ArrowRight").active).toBe(false);
+    rig.lobby.onBackClicked();
+    expect(rig.node("BG/ArrowRight").active).toBe(true);
+  });
+
+  it("says a coming-soon tile cannot be played yet when tapped, and opens nothing", () => {
+    start();
+    login();
+    rig.frames(30);
+    rig.tap("BG/GameIcons/view/Layout/Tumblebrook");
+    rig.frames(2);
+    expect(rig.node("BG/LaunchMessage").active).toBe(true);
+    expect(rig.text("BG/LaunchMessage")).toBe("This game is coming soon. It cannot be played yet.");
+    expect(rig.lobby.m_bLoading).toBe(false);
+  });
+
+  it.each([
+    ["PrivacyPolicy", "Privacy policy", /^Demo privacy policy\./],
+    ["TermsOfService", "Terms of service", /^Demo terms of service\./],
+  ])("opens %s from the menu page with its text, and closes it again", (button, heading, body) => {
+    start();
+    login();
+    rig.lobby.onMenuClicked();
+    rig.frames(30);
+    rig.tap(`BG/MenuPage/${button}`);
+    expect(rig.node("BG/LegalPage").active).toBe(true);
+    expect(rig.text("BG/LegalPage/Heading")).toBe(heading);
+    expect(rig.text("BG/LegalPage/Body")).toMatch(body);
+    rig.tap("BG/LegalPage/Close");
+    expect(rig.node("BG/LegalPage").active).toBe(false);
+    expect(rig.lobby.m_bMenuOpen).toBe(true);
+  });
+
+  it("comes back from a title signed in: the pad never up, not even for the first frame, the captions in the player's language", () => {
+    start();
+    login();
+    rig.frames(30);
+    rig.synapse.InEnglish = false;
+    // A title's way back loads the lobby scene anew.
+    rig.director.loadScene(LobbySceneName);
+    const pad = rig.node("PinPad");
+    expect([pad.active, pad.activeInHierarchy]).toEqual([false, false]);
+    rig.frames(1);
+    expect(pad.activeInHierarchy).toBe(false);
+    expect(rig.node("BG/bg_bottom_divider/text_credits_esp").active).toBe(true);
+    expect(rig.node("BG/bg_bottom_divider/text_credits").active).toBe(false);
+    expect(rig.node("BG/Logout-SP").active).toBe(true);
+    expect(rig.text("BG/PlayerPage/holder_player_id/MemberText")).toMatch(/2222$/);
   });
 
   it("fills the player page on login: the PIN hidden but its last four, the member-since date", () => {
@@ -91,7 +167,11 @@ describe("the lobby", () => {
   });
 
   it.each([["not a date"], [""], ["2024-13-45"]])("shows no date for a creation date of %j", (created) => {
-    expect(FormatMemberSince(created)).toBe("");
+    expect([FormatMemberSince(created), FormatMemberSince(created, false)]).toEqual(["", ""]);
+  });
+
+  it("writes the member-since date in Spanish for a Spanish player", () => {
+    expect(FormatMemberSince("2024-03-05T12:00:00", false)).toBe("mar, 05 mar 2024");
   });
 
   it("sets the captions' language from the controller at login", () => {
@@ -117,10 +197,10 @@ describe("the lobby", () => {
       "category %s shows %i children and moves the highlight to its row + its lift",
       (data, count, row, lift) => {
         start();
-        rig.tap("Filter/filter_tab");
+        rig.tap("BG/Filter/filter_tab");
         expect(rig.lobby.m_bFilterOpen).toBe(true);
         rig.frames(30);
-        const rows = "Filter/filter_tab_open/ScrollView/view/content/FilterLayout";
+        const rows = "BG/Filter/filter_tab_open/ScrollView/view/content/FilterLayout";
         const button = [
           "filter_all_button",
           "filter_most_button",
@@ -130,7 +210,7 @@ describe("the lobby", () => {
         ][Number(data)];
         rig.tap(`${rows}/${row}/${button}`);
         expect(shown()).toHaveLength(count);
-        const highlight = rig.node("Filter/filter_tab_open/highlight");
+        const highlight = rig.node("BG/Filter/filter_tab_open/highlight");
         expect([highlight.x, highlight.y]).toEqual([0, rig.node(`${rows}/${row}`).y + lift]);
         expect(rig.lobby.m_bFilterOpen).toBe(false);
       },
@@ -294,13 +374,30 @@ describe("the lobby", () => {
   });
 });
 
+describe("the tiles' names", () => {
+  it.each([
+    ["Amberlit50", "Amberlith", "50"],
+    ["LindenquayCoin", "Lindenquay", ""],
+    ["MarigroveGold", "Wrenfallow", ""],
+    ["PuddlewickHighRoller", "Puddlewick High Roller", ""],
+    ["Veldrine", "Veldrine", ""],
+  ])("names %s as the title it opens names itself", (node, name, badge) => {
+    expect(TileWords(node)).toEqual({ name, badge });
+  });
+
+  it("gives every title tile the name of the key it opens", () => {
+    for (const tile of TitleTiles)
+      expect(TileWords(tile.node).name.replace(/ /g, "")).toBe(tile.key.replace(/25$/, ""));
+  });
+});
+
 describe("the grid pager", () => {
   function pager(
     items: number,
     viewWidth: number,
-  ): { director: Director; pager: GameScrollView; scroll: ScrollView } {
+  ): { director: Director; pager: GameScrollView; scroll: ScrollView; arrows: () => boolean[] } {
     const director = new Director({ log: () => undefined });
-    let out: { pager: GameScrollView; scroll: ScrollView } | null = null;
+    let out: { pager: GameScrollView; scroll: ScrollView; arrows: () => boolean[] } | null = null;
     director.registerScene("Grid", () => {
       const scene = new Scene("Grid");
       const root = new Node("Icons");
@@ -314,8 +411,15 @@ describe("the grid pager", () => {
       view.addChild(layout);
       root.addChild(view);
       scroll.content = layout;
-      out = { pager: root.addComponent(GameScrollView), scroll };
+      const pagerComponent = root.addComponent(GameScrollView);
+      const left = new Node("ArrowLeft");
+      const right = new Node("ArrowRight");
+      pagerComponent.LeftArrow = left;
+      pagerComponent.RightArrow = right;
+      out = { pager: pagerComponent, scroll, arrows: () => [left.active, right.active] };
       scene.addChild(root);
+      scene.addChild(left);
+      scene.addChild(right);
       return scene;
     });
     director.loadScene("Grid");
@@ -323,20 +427,52 @@ describe("the grid pager", () => {
     return { director, ...out! };
   }
 
-  it("pages three items at a time and follows a drag to the nearest page", () => {
-    const { director, pager: p, scroll } = pager(9, 300);
-    expect([p.MaxOffset, p.Pages, p.CurrentPage]).toEqual([600, 3, 0]);
-    // The row opens on its first items, not centred on the view.
-    expect(scroll.getScrollOffset().x).toBe(0);
-    p.OnRightClick();
-    for (let i = 0; i < 70; i++) director.tick(1 / 60);
-    expect(scroll.getScrollOffset().x).toBeCloseTo(200);
-    p.OnLeftClick();
-    p.OnLeftClick();
-    expect(p.CurrentPage).toBe(0);
-    scroll.scrollToOffset(500, 0);
+  it.each([
+    // items, where each page starts: whole items, the last page ending at the row's end
+    [9, [0, 300, 600]],
+    [8, [0, 300, 500]],
+    [4, [0, 100]],
+  ])(
+    "pages %i items three whole items at a time, each arrow only where a page lies its way",
+    (items, starts) => {
+      const { director, pager: p, scroll, arrows } = pager(items, 300);
+      // The row opens on its first items, not centred on the view.
+      expect([scroll.getScrollOffset().x, p.Pages, arrows()]).toEqual([0, starts.length, [false, true]]);
+      const seen: number[] = [0];
+      for (let page = 1; page < starts.length; page++) {
+        p.OnRightClick();
+        for (let i = 0; i < 70; i++) director.tick(1 / 60);
+        seen.push(Math.round(scroll.getScrollOffset().x));
+      }
+      expect(seen).toEqual(starts);
+      expect(arrows()).toEqual([true, false]);
+      // No page beyond the last.
+      p.OnRightClick();
+      expect(p.CurrentPage).toBe(starts.length - 1);
+      p.OnLeftClick();
+      for (let i = 0; i < 70; i++) director.tick(1 / 60);
+      // One page back from the last: the first page has no left arrow.
+      expect(arrows()).toEqual([starts.length > 2, true]);
+    },
+  );
+
+  it("takes the page a slide it did not start ends on, arrows and all", () => {
+    const { director, pager: p, scroll, arrows } = pager(9, 300);
+    scroll.on("scroll-ended", () => p.OnScrolling(), p);
+    // A focused control brings its list along.
+    scroll.scrollToOffset(600, 0, 0.3);
+    for (let i = 0; i < 40; i++) director.tick(1 / 60);
+    expect([p.CurrentPage, arrows()]).toEqual([2, [true, false]]);
+  });
+
+  it("follows a drag to the nearest page", () => {
+    const { pager: p, scroll } = pager(9, 300);
+    scroll.scrollToOffset(400, 0);
     p.OnScrolling();
-    expect(p.CurrentPage).toBe(3);
+    expect(p.CurrentPage).toBe(1);
+    scroll.scrollToOffset(600, 0);
+    p.OnScrolling();
+    expect(p.CurrentPage).toBe(2);
   });
 
   it("goes back to the first page when the row narrows, so a filtered row stays in the view", () => {
@@ -440,7 +576,8 @@ describe("the lobby's linked-jackpot meters", () => {
     expect(rig.node("BG/GameIcons/view/Layout/Marigrove50").getChildByName("ProgressiveMask")).toBeNull();
     // The jackpot frame shows a meter or nothing: no empty box under a title without one.
     const { Sprite } = await import("../engine/index.js");
-    const frame = (path: string) => rig.node(`BG/GameIcons/view/Layout/${path}`).getComponent(Sprite) !== null;
+    const frame = (path: string) =>
+      rig.node(`BG/GameIcons/view/Layout/${path}`).getComponent(Sprite) !== null;
     expect(frame("Glimmerholt50/pellary_jackpot_holder")).toBe(true);
     expect(frame("Marigrove50/pellary_jackpot_holder")).toBe(false);
     expect(frame("Quillmoor50/corvane_jackpot_holder")).toBe(false);
@@ -488,7 +625,11 @@ describe("the lobby's art list", () => {
     const director = new Director({ log: () => undefined });
     RegisterLobby(director, createNodeServices());
     let total = 0;
-    director.preloadScene("MainScreen", (_done, all) => (total = all), () => undefined);
+    director.preloadScene(
+      "MainScreen",
+      (_done, all) => (total = all),
+      () => undefined,
+    );
     for (let i = 0; i < 3; i++) director.tick(1 / 60);
     expect(total).toBe(AllLobbyArt().size);
   });

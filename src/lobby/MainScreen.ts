@@ -17,14 +17,15 @@ import type { AuthenticateUserResponseMessage } from "../session/messages/Authen
 import type { Session } from "../session/Session.js";
 import { Synapse } from "../session/Synapse.js";
 import { CreateSynapseNode } from "../session/SynapseNode.js";
-import { ToCash } from "../session/ToCash.js";
+import { FormatUnits } from "../ui/money/FormatUnits.js";
 import "../toolkit/ToolkitEvents.js";
 import { TitleRegistry } from "../games/TitleRegistry.js";
 import { StatusBarTextMessage } from "../gameplay/messages/StatusBarTextMessage.js";
 import { GameButton } from "./GameButton.js";
+import { GameScrollView } from "./GameScrollView.js";
 import { LaunchNotice } from "./LaunchNotice.js";
 import { LargeAvatarNodeNames, SynapseNodeName } from "./LobbyNames.js";
-import { LaunchTexts, Pick } from "./LobbyTexts.js";
+import { LaunchTexts, MenuTexts, Pick } from "./LobbyTexts.js";
 import { BundleNameFor, CorvaneGames, LoadingSceneFor, PellaryGames, PopularGames } from "./LobbyTitles.js";
 import { MaskedPin } from "./PinMask.js";
 import { PinPad } from "./PinPad.js";
@@ -34,11 +35,18 @@ export const LobbyGameName = "MultiGame";
 const VolumeSteps = [0, 0.33, 0.55, 1] as const;
 const EnglishCaptions = ["text_credits", "text_freeplay", "text_menu", "text_player"] as const;
 
-/** "Tue Mar 05 2024" in local time; an empty text for a date that does not parse. */
-export function FormatMemberSince(text: string): string {
+/**
+ * "Tue Mar 05 2024" in local time, or in Spanish "mar, 05 mar 2024"; an empty text for a date that
+ * does not parse.
+ */
+export function FormatMemberSince(text: string, inEnglish = true): string {
   if (text.trim() === "") return "";
   const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? "" : date.toDateString();
+  if (Number.isNaN(date.getTime())) return "";
+  if (inEnglish) return date.toDateString();
+  const part = (options: Intl.DateTimeFormatOptions): string =>
+    date.toLocaleDateString("es-ES", options).replace(/\.$/, "");
+  return `${part({ weekday: "short" })}, ${part({ day: "2-digit" })} ${part({ month: "short" })} ${part({ year: "numeric" })}`;
 }
 
 /** A stored avatar index, or 0 for anything but "0" to "5". */
@@ -72,6 +80,7 @@ export class MainScreen extends Component {
   /** The button of the launch under way, given its clicks back if the launch fails. */
   private m_Clicked: Button | null = null;
   private m_Bus: EventAggregator | null = null;
+  private m_CaptionsInEnglish: boolean | null = null;
 
   override onLoad(): void {
     const director = this.director;
@@ -91,6 +100,11 @@ export class MainScreen extends Component {
     this.m_Bus?.on("Session", this.OnSession, this);
     this.m_Bus?.on("AuthenticateUserResponseMessage", this.OnAuthenticateUserResponse, this);
     this.m_Bus?.on("ReplayRoundMessage", this.OnReplayRound, this);
+    // Back from a title: the lobby comes up signed in, the pad never drawn for a frame.
+    if (this.controller?.CurrentSession.Opened === true) {
+      this.show("PinPad", false);
+      this.ShowSignedIn();
+    }
   }
 
   override start(): void {
@@ -137,28 +151,51 @@ export class MainScreen extends Component {
   // ---- bus ----
 
   OnSession(session: Session): void {
+    const units = session.CurrentSystemAttributes;
     const credits = this.label("BG/bg_bottom_divider/credit_holder/Credits");
-    if (credits !== null) credits.string = String(session.NonCashableBalance);
+    if (credits !== null)
+      credits.string = FormatUnits(session.NonCashableBalance, units.NonCashableInPennies);
     const free = this.label("BG/bg_bottom_divider/freeplay-holder/FreePlay");
-    if (free !== null) free.string = ToCash(session.CashableBalance);
+    if (free !== null) free.string = FormatUnits(session.CashableBalance, units.CashableInPennies);
   }
 
   OnAuthenticateUserResponse(message: AuthenticateUserResponseMessage): void {
     if (!message.Success) return;
     this.play("PinPadClose");
+    this.ShowSignedIn();
+    // A new session starts on the grid's first page, whatever the last one left.
+    this.find("BG/GameIcons")?.getComponent(GameScrollView)?.ShowFirstPage();
+  }
+
+  /** The player page and the captions of a signed-in player, in the player's language. */
+  private ShowSignedIn(): void {
     const player = this.controller?.CurrentSession.CurrentPlayer ?? null;
     // The PIN is the account's only secret at login: never shown whole.
     const member = this.label("BG/PlayerPage/holder_player_id/MemberText");
     if (member !== null) member.string = MaskedPin(player?.Pin ?? "");
     const since = this.label("BG/PlayerPage/holder_member_since/TimeText");
-    if (since !== null) since.string = FormatMemberSince(player?.CreatedDate ?? "");
-    const english = this.controller?.InEnglish ?? true;
+    if (since !== null)
+      since.string = FormatMemberSince(player?.CreatedDate ?? "", this.controller?.InEnglish ?? true);
+    this.ShowCaptions(this.controller?.InEnglish ?? true);
+  }
+
+  /** The captions and Logout of one language; the other language's hidden. */
+  private ShowCaptions(english: boolean): void {
+    this.m_CaptionsInEnglish = english;
     for (const caption of EnglishCaptions) {
       this.show(`BG/bg_bottom_divider/${caption}`, english);
       this.show(`BG/bg_bottom_divider/${caption}_esp`, !english);
     }
     this.show("BG/Logout", english);
     this.show("BG/Logout-SP", !english);
+    this.show("BG/PlayerPage/PlayerSave", english);
+    this.show("BG/PlayerPage/PlayerSave-esp", !english);
+  }
+
+  /** The language switch lives on the pad: the lobby's captions follow it at once. */
+  override update(): void {
+    const english = this.controller?.InEnglish ?? true;
+    if (english !== this.m_CaptionsInEnglish) this.ShowCaptions(english);
   }
 
   // ---- filters ----
@@ -254,6 +291,7 @@ export class MainScreen extends Component {
     if (this.m_bPlayerOpen) return;
     this.play("OnPlayerOpen");
     this.m_bPlayerOpen = true;
+    this.PagesOverGrid();
   }
 
   onMenuClicked(): void {
@@ -261,6 +299,7 @@ export class MainScreen extends Component {
     if (this.m_bMenuOpen) return;
     this.play("OnMenuOpen");
     this.m_bMenuOpen = true;
+    this.PagesOverGrid();
   }
 
   onBackClicked(): void {
@@ -271,6 +310,14 @@ export class MainScreen extends Component {
       this.play("OnMenuClose");
       this.m_bMenuOpen = false;
     }
+    this.PagesOverGrid();
+  }
+
+  /** The grid's arrows reach past a page's edges: they stand down while a page is open. */
+  private PagesOverGrid(): void {
+    this.find("BG/GameIcons")
+      ?.getComponent(GameScrollView)
+      ?.HideArrows(this.m_bPlayerOpen || this.m_bMenuOpen);
   }
 
   OnVolumeButtonClicked(): void {
@@ -359,13 +406,52 @@ export class MainScreen extends Component {
   }
 
   private ShowLaunchFailed(): void {
-    const text = Pick(LaunchTexts.Failed, this.controller?.InEnglish ?? true);
-    // As a status text too, which the page reads out to screen readers.
-    this.m_Bus?.emit("StatusBarTextMessage", new StatusBarTextMessage(text));
+    const text = LaunchTexts.Failed;
+    // Also sent as a status text, for whatever follows the controller's texts.
+    this.m_Bus?.emit(
+      "StatusBarTextMessage",
+      new StatusBarTextMessage(Pick(text, this.controller?.InEnglish ?? true)),
+    );
+    this.ShowLaunchMessage(text);
+  }
+
+  private ShowLaunchMessage(text: { readonly en: string; readonly es: string }): void {
     const message = this.label("BG/LaunchMessage");
     if (message === null) return;
-    message.string = text;
+    message.string = Pick(text, this.controller?.InEnglish ?? true);
     message.node.active = true;
+  }
+
+  /** A title not out yet: say so, nothing opens. */
+  onComingSoonClicked(): void {
+    if (this.m_bLoading) return;
+    this.ShowLaunchMessage(LaunchTexts.ComingSoon);
+  }
+
+  // ---- legal pages ----
+
+  onPrivacyClicked(): void {
+    this.OpenLegal(MenuTexts.PrivacyHeading, this.Platform?.settings.privacyPolicy ?? MenuTexts.PrivacyDemo);
+  }
+
+  onTermsClicked(): void {
+    this.OpenLegal(MenuTexts.TermsHeading, this.Platform?.settings.termsOfService ?? MenuTexts.TermsDemo);
+  }
+
+  private OpenLegal(
+    heading: { readonly en: string; readonly es: string },
+    body: { readonly en: string; readonly es: string },
+  ): void {
+    const english = this.controller?.InEnglish ?? true;
+    const title = this.label("BG/LegalPage/Heading");
+    if (title !== null) title.string = Pick(heading, english);
+    const text = this.label("BG/LegalPage/Body");
+    if (text !== null) text.string = Pick(body, english);
+    this.show("BG/LegalPage", true);
+  }
+
+  onLegalClosed(): void {
+    this.show("BG/LegalPage", false);
   }
 
   /** Every title button: each child of a legacy group, else each animated child of `GameIcons`. */

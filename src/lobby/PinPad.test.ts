@@ -9,6 +9,7 @@ import { PinPadClickMessage } from "../session/messages/PinPadClickMessage.js";
 import { UserPickServerMessage } from "../session/messages/UserPickServerMessage.js";
 import { LoginWaitLimit, UserPinKey } from "./PinPad.js";
 import { LobbyRig } from "./testing/LobbyRig.js";
+import { SoundObject } from "../toolkit/sound/SoundObject.js";
 
 const Pin = "PinPad/holder_pinpad/PinText";
 const Error = "PinPad/holder_pinpad/ErrorText";
@@ -73,6 +74,13 @@ describe("the PIN pad", () => {
     start();
     rig.typePin(keys);
     expect([rig.text(Pin), rig.pad.m_PinText]).toEqual([mask, pin]);
+  });
+
+  it("clicks audibly on every key tapped, as every lobby button does", () => {
+    start();
+    const tap = rig.node("TapSound").getComponent(SoundObject)!;
+    rig.typePin("12.");
+    expect(tap.playCount).toBe(3);
   });
 
   it("ignores a key value of 11 or more but still clears the error line", () => {

@@ -24,11 +24,13 @@ import { ServerClickedMessage } from "../session/messages/ServerClickedMessage.j
 import type { UserPickServerMessage } from "../session/messages/UserPickServerMessage.js";
 import { VerificationMessage } from "../session/messages/VerificationMessage.js";
 import { LanguageKey, Synapse } from "../session/Synapse.js";
-import { ToCash } from "../session/ToCash.js";
+import { FormatUnits } from "../ui/money/FormatUnits.js";
 import { SynapseNodeName } from "./LobbyNames.js";
 import { InLanguage, Pick, PinPadTexts } from "./LobbyTexts.js";
 import { ExtendMask, ExtendPin, MaxMaskLength, RememberedMask } from "./PinMask.js";
 import { ServerEntry } from "./ServerEntry.js";
+import { ShownTextMessage } from "../ui/widgets/ShownTextMessage.js";
+import "../ui/widgets/UiEvents.js";
 
 export const UserPinKey = "user_pin";
 /** Seconds the pad waits for a login answer before it lets the player try again. */
@@ -216,6 +218,11 @@ export class PinPad extends Component {
       this.setError("");
       const warning = this.inEnglish ? "warning_not_recognized" : "esp_warning_not_recognized";
       this.node.getChildByPath(`PasswordScreen/Layout/${warning}`)?.getComponent(Animation)?.play();
+      // The warning is art: say its words as it comes up.
+      this.m_Bus?.emit(
+        "ShownTextMessage",
+        new ShownTextMessage(Pick(PinPadTexts.NotRecognized, this.inEnglish), true),
+      );
       return;
     }
     this.ClearPin(false);
@@ -332,8 +339,12 @@ export class PinPad extends Component {
     row.name = `${row.name}${index}`;
     const entry = row.getComponent(ServerEntry) ?? row.addComponent(ServerEntry);
     if (entry.ServerName !== null) entry.ServerName.string = account.LocationName;
-    if (entry.Cashable !== null) entry.Cashable.string = ToCash(account.CashableBalance);
-    if (entry.NonCashable !== null) entry.NonCashable.string = String(account.NonCashableBalance);
+    // In the unit flags the lobby and the panel show them in.
+    const units = this.controller?.CurrentSession.CurrentSystemAttributes;
+    if (entry.Cashable !== null)
+      entry.Cashable.string = FormatUnits(account.CashableBalance, units?.CashableInPennies ?? false);
+    if (entry.NonCashable !== null)
+      entry.NonCashable.string = FormatUnits(account.NonCashableBalance, units?.NonCashableInPennies ?? true);
     entry.PlayerAccount = account;
     return row;
   }

@@ -33,6 +33,15 @@ export interface Settings {
    * is refused before anything is sent to it. When absent, only the game server base URL's origin.
    */
   readonly allowedGameServers?: readonly string[];
+  /** The operator's privacy policy and terms of service, by language; demo texts when absent. */
+  readonly privacyPolicy?: LegalText;
+  readonly termsOfService?: LegalText;
+}
+
+/** A legal text in the player's two languages. */
+export interface LegalText {
+  readonly en: string;
+  readonly es: string;
 }
 
 /** Seconds a game-server request may go unanswered when the settings do not say. */

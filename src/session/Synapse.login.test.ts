@@ -293,6 +293,8 @@ describe("login", () => {
     server.script("/Home/SystemInfo", ok({ Result: 0, ErrorMessage: "", SystemType: 2 }));
     await logIn(rig);
     expect(rig.of("StatusBarTextMessage").map((m) => m.Message)).toEqual(["Press SPIN to play"]);
+    // The spin button will say the same word.
+    expect(rig.synapse.m_bSaysDonate).toBe(false);
 
     server.script("/Home/PlayerLogout", ok(result(0)));
     rig.bus.emit("EndSessionButtonClickMessage");
@@ -300,6 +302,7 @@ describe("login", () => {
     rig.clear();
     await logIn(rig);
     expect(rig.of("StatusBarTextMessage").map((m) => m.Message)).toEqual(["Press DONATE to play"]);
+    expect(rig.synapse.m_bSaysDonate).toBe(true);
     expect(server.requestsTo("/Home/SystemInfo")).toHaveLength(0);
   });
 });

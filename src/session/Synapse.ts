@@ -73,6 +73,8 @@ export class Synapse extends Component {
   readonly Tally = new SessionTally();
   /** A reality check is shown: no spin starts until the player acknowledges it. */
   m_bRealityCheckOpen = false;
+  /** The login status asked the player to press DONATE, not SPIN: the spin button says the same. */
+  m_bSaysDonate = false;
   /** The spin click being delivered is auto-spin's own, not a player's tap. */
   m_bAutoClick = false;
 

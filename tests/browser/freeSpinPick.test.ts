@@ -58,8 +58,8 @@ describe("the free-spin pick in the browser", { timeout: 900_000 }, () => {
     await forceChoice();
     const first = page.button("8 FREE SPINS × 1");
     for (let i = 0; i < 8 && !(await first.isVisible().catch(() => false)); i++) {
-      await shown(page.button("DONATE"), true);
-      await page.tap("DONATE");
+      await shown(page.button("SPIN"), true);
+      await page.tap("SPIN");
       await shown(first, true, 20_000).catch(() => undefined);
     }
     await shown(first, true);
@@ -73,13 +73,9 @@ describe("the free-spin pick in the browser", { timeout: 900_000 }, () => {
     await page.waitForLobby();
     await page.tap("Filter");
     await page.tap("Pellary");
-    for (let i = 0; i < 12; i++) {
-      const box = await page.button("Bogglewhit 50").boundingBox();
-      if (box !== null && box.x >= 0 && box.x + box.width <= 540) break;
-      await page.tap(box !== null && box.x < 0 ? "Previous titles" : "Next titles");
-    }
+    await page.showTile("Bogglewhit 50");
     await page.tap("Bogglewhit 50");
-    await shown(page.button("DONATE"), true);
+    await shown(page.button("SPIN"), true);
 
     await spinToPick(page);
     for (const name of ["8 FREE SPINS × 1", "4 FREE SPINS × 2", "2 FREE SPINS × 4"])
@@ -91,12 +87,12 @@ describe("the free-spin pick in the browser", { timeout: 900_000 }, () => {
     await keepScreenshot(page.page, "free-spin-pick-countdown");
     // The countdown picks the default and the round plays to its end.
     await shown(page.button("4 FREE SPINS × 2"), false);
-    await shown(page.button("DONATE"), true, 300_000);
+    await shown(page.button("SPIN"), true, 300_000);
 
     await spinToPick(page);
     await page.page.keyboard.press("3");
     await shown(page.button("2 FREE SPINS × 4"), false, StepTimeout);
-    await shown(page.button("DONATE"), true, 300_000);
+    await shown(page.button("SPIN"), true, 300_000);
     expect(page.errors).toEqual([]);
   });
 });

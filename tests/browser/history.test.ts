@@ -45,15 +45,10 @@ describe("history, replay and the session clock in the browser", { timeout: 300_
 
     await lobby.tap("Filter");
     await lobby.tap("Pellary");
-    for (let i = 0; i < 12; i++) {
-      const box = await lobby.button("Marigrove 50").boundingBox();
-      if (box !== null && box.x >= 0 && box.x + box.width <= 540) break;
-      await lobby.tap(box !== null && box.x < 0 ? "Previous titles" : "Next titles");
-      await lobby.page.waitForTimeout(600);
-    }
+    await lobby.showTile("Marigrove 50");
     await lobby.tap("Marigrove 50");
     // Opening a title fetches and checks its bundle: a busy machine can take minutes.
-    await lobby.button("DONATE").waitFor({ timeout: 180_000 });
+    await lobby.button("SPIN").waitFor({ timeout: 180_000 });
     // Every text the status region shows is kept in the page, however briefly it stands.
     await lobby.status().evaluate((region) => {
       const shown: string[] = [];
@@ -67,13 +62,13 @@ describe("history, replay and the session clock in the browser", { timeout: 300_
     const shown = (): Promise<string[]> =>
       lobby.page.evaluate(() => (window as unknown as { shownStatus: string[] }).shownStatus);
     await forceStops(gameServer, "1001", losingStops("Marigrove"));
-    await lobby.tap("DONATE");
+    await lobby.tap("SPIN");
     const position = /^Session \d+:\d\d:\d\d {3}Net [+-]?\$\d+\.\d\d$/;
     await expect
       .poll(async () => (await shown()).some((t) => position.test(t)), { timeout: StepTimeout })
       .toBe(true);
     // The spin has ended once the panel takes the next one.
-    await expect.poll(() => lobby.button("DONATE").isEnabled(), { timeout: StepTimeout }).toBe(true);
+    await expect.poll(() => lobby.button("SPIN").isEnabled(), { timeout: StepTimeout }).toBe(true);
     const texts = await shown();
     expect(
       texts.filter((t) => position.test(t)),
@@ -94,7 +89,7 @@ describe("history, replay and the session clock in the browser", { timeout: 300_
     await keepScreenshot(lobby.page, "history-replay");
 
     // The replay ends by itself and frees the panel again.
-    await expect.poll(() => lobby.button("DONATE").isEnabled(), { timeout: StepTimeout }).toBe(true);
+    await expect.poll(() => lobby.button("SPIN").isEnabled(), { timeout: StepTimeout }).toBe(true);
     expect(lobby.errors).toEqual([]);
   });
 });

@@ -45,7 +45,7 @@ describe("the lobby and the PIN pad in the browser", { timeout: 600_000 }, () =>
     await lobby.page.setViewportSize({ width: 540, height: 960 });
     await lobby.tapDigits("2222");
     await lobby.tap("Enter");
-    expect(await lobby.waitForLobby()).toMatch(/^Credits \d+, Free play \$[\d,]+\.\d\d$/);
+    expect(await lobby.waitForLobby()).toMatch(/^Entries \d+, Prizes \$[\d,]+\.\d\d$/);
     expect(await lobby.severeViolations()).toEqual([]);
     await keepScreenshot(lobby.page, "lobby");
     // A tile far off the grid's first page, reached by the keyboard, is scrolled into view.
@@ -84,7 +84,7 @@ describe("the lobby and the PIN pad in the browser", { timeout: 600_000 }, () =>
 
   it("switches the language, filters the titles, steps the volume and saves an avatar", async () => {
     await lobby.tap("Español");
-    await lobby.button("Recordar mi PIN, off").waitFor({ timeout: StepTimeout });
+    await lobby.button("Recordar mi PIN, desactivado").waitFor({ timeout: StepTimeout });
     expect(await lobby.page.evaluate(() => localStorage.getItem("user_language"))).toBe("0");
     await lobby.tap("English");
     await lobby.button("Remember my PIN, off").waitFor({ timeout: StepTimeout });
@@ -225,7 +225,7 @@ export default function () { return { scenes: [], assets: [] }; }`;
       // settings file still names the other one.
       await page.context.unroute("**/Games/remote/android/**", foreignFile);
       await page.tap("Marigrove 50");
-      await page.button("DONATE").waitFor({ timeout: 120_000 });
+      await page.button("SPIN").waitFor({ timeout: 120_000 });
       expect(page.errors).toEqual([]);
     } finally {
       await page.close();

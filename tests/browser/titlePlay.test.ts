@@ -85,18 +85,14 @@ describe("playing a title in the browser", { timeout: 600_000 }, () => {
 
   /** Pages the title grid until the tile is wholly on screen, then taps it and waits for the title. */
   async function openTile(page: LobbyPage, name: string): Promise<void> {
-    for (let i = 0; i < 12; i++) {
-      const box = await page.button(name).boundingBox();
-      if (box !== null && box.x >= 0 && box.x + box.width <= 540) break;
-      await page.tap(box !== null && box.x < 0 ? "Previous titles" : "Next titles");
-    }
+    await page.showTile(name);
     await page.tap(name);
     await spinReady(page);
   }
 
   /** The title waits for a spin: its spin button is offered and the last result has been told. */
   async function spinReady(page: LobbyPage): Promise<void> {
-    await offered(page.button("DONATE"), true, 120_000);
+    await offered(page.button("SPIN"), true, 120_000);
   }
 
   /**
@@ -107,7 +103,7 @@ describe("playing a title in the browser", { timeout: 600_000 }, () => {
     const from = await credits(page);
     for (let i = 0; i < 8; i++) {
       await spinReady(page);
-      await page.tap("DONATE");
+      await page.tap("SPIN");
       const taken = await expect
         .poll(() => credits(page), { timeout: 20_000 })
         .toBeLessThan(from)
@@ -121,7 +117,7 @@ describe("playing a title in the browser", { timeout: 600_000 }, () => {
   }
 
   const credits = async (page: LobbyPage): Promise<number> =>
-    Number(/Credits (\d+)/.exec((await page.balances().textContent()) ?? "")?.[1] ?? NaN);
+    Number(/Entries (\d+)/.exec((await page.balances().textContent()) ?? "")?.[1] ?? NaN);
 
   it("plays the four-row Quillmoor: opened from the lobby, a spin by click", async () => {
     const page = await enter();
@@ -146,7 +142,7 @@ describe("playing a title in the browser", { timeout: 600_000 }, () => {
     // A five-of-a-kind on line 1, stopped short by a second click: the line is drawn and announced.
     await forceStops(secondRowOf("Marigrove", "SYM1"));
     expect(await spin(page)).toBe(50);
-    await page.button("DONATE").click({ force: true, timeout: StepTimeout });
+    await page.button("SPIN").click({ force: true, timeout: StepTimeout });
     await expect.poll(() => page.status().textContent(), { timeout: 120_000 }).toMatch(/Line 1 Pays \$3\.92/);
     await frames(page.page, 6);
     await keepScreenshot(page.page, "marigrove-win-line");
@@ -160,10 +156,11 @@ describe("playing a title in the browser", { timeout: 600_000 }, () => {
     const released = new Promise<void>((resolve) => (release = resolve));
     await page.page.route("**/Home/GetPrize", async (route) => {
       await released;
-      await route.continue();
+      // The client may have given the request up meanwhile; its route is then already closed.
+      await route.continue().catch(() => undefined);
     });
     const from = await credits(page);
-    await page.tap("DONATE");
+    await page.tap("SPIN");
     await expect
       .poll(() => page.status().textContent(), { timeout: StepTimeout })
       .toMatch(/Waiting for the game server…/);
@@ -174,7 +171,7 @@ describe("playing a title in the browser", { timeout: 600_000 }, () => {
     await spinReady(page);
     // Held past the time-out on a busy machine, the request reached the server only after the client
     // had asked for the round and found none: the next press is refused and brings the round back.
-    if ((await credits(page)) === from) await page.tap("DONATE");
+    if ((await credits(page)) === from) await page.tap("SPIN");
     await expect.poll(() => credits(page), { timeout: 60_000 }).toBe(from - 50);
     await spinReady(page);
     expect(page.errors).toEqual([]);

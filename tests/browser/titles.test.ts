@@ -29,17 +29,12 @@ describe("a title in the browser", { timeout: 600_000 }, () => {
 
   /** Pages the title grid until the tile is on screen, then taps it. */
   async function openTile(name: string): Promise<void> {
-    for (let i = 0; i < 12; i++) {
-      const box = await lobby.button(name).boundingBox();
-      if (box !== null && box.x >= 0 && box.x + box.width <= 540) break;
-      await lobby.tap(box !== null && box.x < 0 ? "Previous titles" : "Next titles");
-      await lobby.page.waitForTimeout(600);
-    }
+    await lobby.showTile(name);
     await lobby.tap(name);
   }
 
   const credits = async (): Promise<number> =>
-    Number(/Credits (\d+)/.exec((await lobby.balances().textContent()) ?? "")?.[1] ?? NaN);
+    Number(/Entries (\d+)/.exec((await lobby.balances().textContent()) ?? "")?.[1] ?? NaN);
 
   it("opens Marigrove from the lobby and shows a drawn, announced win line and a coin round", async () => {
     await lobby.page.keyboard.type("11112222");
@@ -49,24 +44,24 @@ describe("a title in the browser", { timeout: 600_000 }, () => {
     await lobby.tap("Pellary");
     await openTile("Marigrove 50");
     // Opening a title fetches and checks its bundle: a busy machine can take minutes.
-    await lobby.button("DONATE").waitFor({ timeout: 180_000 });
+    await lobby.button("SPIN").waitFor({ timeout: 180_000 });
     await lobby.gameSeconds(1);
     await keepScreenshot(lobby.page, "title-at-rest");
     const start = await credits();
 
     // A five-of-a-kind across the middle: its line is drawn and announced.
     await forceStops(gameServer, "1001", middleRowOf("Marigrove", "SYM1"));
-    await lobby.tap("DONATE");
+    await lobby.tap("SPIN");
     await expect.poll(() => lobby.status().textContent(), { timeout: StepTimeout }).toMatch(/Pays \$|won/);
     await lobby.gameSeconds(0.4);
     await keepScreenshot(lobby.page, "title-win-line");
     await expect.poll(credits, { timeout: StepTimeout }).toBe(start - 50);
 
     // A window full of coins starts the coin round.
-    await lobby.button("DONATE").waitFor({ timeout: StepTimeout });
+    await lobby.button("SPIN").waitFor({ timeout: StepTimeout });
     await lobby.gameSeconds(3);
     await forceStops(gameServer, "1001", stopsWithMost("Marigrove", "BONUSSCATTER", 3));
-    await lobby.tap("DONATE");
+    await lobby.tap("SPIN");
     // The reels spin into the trigger and the grid comes in: timed by the app's clock, not the wall's.
     await lobby.gameSeconds(5);
     await keepScreenshot(lobby.page, "title-coin-round");

@@ -58,8 +58,9 @@ describe("replies lost on their way back", () => {
       const before = await serverBalances();
       game.next(Spin, rewrite);
       await spinOnce();
-      // The server holds the spin; the client asked for it and presents it.
+      // The server holds the spin; the client asked for it and presents it, and says no more of it.
       expect(game.count(Pending)).toBe(1);
+      expect(rig.of("StatusBarTextMessage").at(-1)?.Message ?? "").not.toMatch(/Connection lost|Waiting/);
       expect(rig.of("ShowReelStop")).toHaveLength(1);
       expect(synapse.m_CurrentState).toBe(SynapseState.Playing);
       const held = await serverBalances();

@@ -92,3 +92,24 @@ export function choiceStops(key: string): number[] {
   }
   throw new Error(`no stops open a choice in ${key}`);
 }
+
+/**
+ * Stops the server decides as a base-game win of big-win `tier` at multiplier 1, with neither free
+ * spins nor a coin round: found by asking the server's own decision over a fixed walk of stops.
+ */
+export function stopsOfTier(key: string, tier: number): number[] {
+  const data = TitleRegistry.Create(key)!;
+  const lengths = data.ReelStrips.map((strip) => strip.length);
+  const random = new SeededRandomSource(tier * 7919);
+  for (let n = 0; n < 2_000_000; n++) {
+    const stops = lengths.map((length) => random.int(length));
+    const outcome = decideSpin(
+      { skinId: data.SkinId, multiplier: 1, pools: [], forcedStops: stops },
+      new SeededRandomSource(n),
+    );
+    const prize = outcome?.prize as
+      { BigWin?: number; CoinData?: { Triggered?: boolean } | null; Freespins?: unknown } | undefined;
+    if (prize?.BigWin === tier && prize.Freespins == null && prize.CoinData?.Triggered !== true) return stops;
+  }
+  throw new Error(`no stops of tier ${tier} for ${key}`);
+}

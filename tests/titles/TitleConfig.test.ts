@@ -3,6 +3,7 @@ import { TitleRegistry } from "../../src/games/TitleRegistry.js";
 import { bundleArt } from "../../titles/art/TitleArt.js";
 import { bundleNameOf } from "../../titles/art/TitleBundles.js";
 import { coinPicture, titleConfig, type TitleConfig } from "../../titles/template/TitleConfig.js";
+import { helpRules, helpTexts } from "../../titles/template/HelpTexts.js";
 
 function configOf(key: string): TitleConfig {
   return titleConfig(key, bundleNameOf(key), TitleRegistry.Create(key)!, TitleRegistry.SymbolsOf(key)!);
@@ -36,6 +37,23 @@ describe("a title's configuration from its definition", () => {
     },
   );
 
+  it.each([
+    // key, wild, free spins, coins, five-scatter jackpot
+    ["Lindenquay", "wildNoCoins", true, false, true],
+    ["Marigrove", "wild", false, true, false],
+    ["Quillmoor", "wild", true, true, false],
+    ["Halcyra", "wildNoCoins", true, false, true],
+  ] as const)("tells %s's player only the rules its strips carry", (key, wild, free, coins, jackpot) => {
+    const texts = helpTexts(true);
+    const rules = helpRules(configOf(key), texts);
+    expect(rules).toContain(texts[wild]);
+    expect(rules).not.toContain(texts[wild === "wild" ? "wildNoCoins" : "wild"]);
+    expect(rules.includes(texts.freeSpins)).toBe(free);
+    expect(rules.includes(texts.coins)).toBe(coins);
+    expect(rules.includes(texts.scatterJackpot)).toBe(jackpot);
+    if (!coins) expect(rules.join(" ")).not.toMatch(/coin/i);
+  });
+
   it("gives every symbol value of every key a picture its bundle holds", () => {
     const missing: string[] = [];
     for (const key of TitleRegistry.Keys) {
@@ -61,7 +79,8 @@ describe("a title's configuration from its definition", () => {
 });
 
 describe("the assets a title scene declares", () => {
-  it("are exactly files its bundle's generated media hold, for every key", async () => {
+  // Every bundle's media is generated: a ceiling for a loaded machine.
+  it("are exactly files its bundle's generated media hold, for every key", { timeout: 180_000 }, async () => {
     const { titleMedia } = await import("../../scripts/titleMedia.js");
     const { titleAssets } = await import("../../titles/template/TitleAssets.js");
     const missing: string[] = [];

@@ -6,7 +6,15 @@ import { readFreeSpinRound, readPrizeFields } from "../../src/protocol/PrizeFiel
 import { readPrizeStop } from "../../src/protocol/WireReaders.js";
 import type { Outcome } from "../../titles/template/Outcome.js";
 import { readOutcome, type ShowReelStopFields } from "../../titles/template/readOutcome.js";
-import { buildChoiceRoundPlan, buildPlan, type PlanStep } from "../../titles/template/TitlePlan.js";
+import {
+  buildChoiceRoundPlan,
+  buildPlan,
+  DEFAULT_TIMINGS,
+  type PlanStep,
+} from "../../titles/template/TitlePlan.js";
+import { celebrationOf } from "../../titles/template/Celebration.js";
+import { coinRoundWin, freeSpinRoundWin } from "../../titles/template/FeatureTotals.js";
+import { BigWinTypes } from "../../src/games/BigWinTypes.js";
 
 /** The "ShowReelStop" fields of a prize the real outcome engine decided, passed on as the controller does. */
 function stopOf(prize: Record<string, unknown>): ShowReelStopFields {
@@ -19,16 +27,22 @@ function stopOf(prize: Record<string, unknown>): ShowReelStopFields {
     TotalWin: p.TotalWin,
     FreeSpins: p.Freespins,
     BigWin: p.BigWin,
+    Data: p.Data,
   };
 }
 
 /** The first outcome of seeded random spins of `key` that `wanted` accepts. */
-function findOutcome(key: string, wanted: (o: Outcome) => boolean, multiplier = 1): Outcome {
+function findOutcome(
+  key: string,
+  wanted: (o: Outcome) => boolean,
+  multiplier = 1,
+  pools: readonly number[] = [0, 0, 0, 0],
+): Outcome {
   const data = TitleRegistry.Create(key)!;
   const rows = data.Paylines.some((l) => l.some((r) => r > 2)) ? 4 : 3;
   const random = new SeededRandomSource(7);
   for (let i = 0; i < 400000; i++) {
-    const spin = decideSpin({ skinId: data.SkinId, multiplier, pools: [0, 0, 0, 0] }, random)!;
+    const spin = decideSpin({ skinId: data.SkinId, multiplier, pools: [...pools] }, random)!;
     const outcome = readOutcome(stopOf(spin.prize), 5, rows, readPrizeFields);
     if (outcome === null) throw new Error("the engine's prize did not read");
     if (wanted(outcome)) return outcome;
@@ -77,6 +91,29 @@ describe("the presentation of real outcomes", () => {
     expect(ramped(steps)).toBe(outcome.TotalWin);
   });
 
+  it("keeps one free-spin count: one less as each spin starts, more as a retrigger adds, 0 at the end", () => {
+    const outcome = findOutcome("Quillmoor", (o) =>
+      (o.FreeSpins?.Spins ?? []).some((s) => s.FreeSpinsWon > 0),
+    );
+    // The count the player sees at each step, and what it must be from the spins played so far.
+    let expected = outcome.FreeSpins!.Awarded;
+    const seen: [number, number][] = [];
+    for (const step of buildPlan(outcome)) {
+      // Each free spin begins with its pause.
+      if (step.kind === "freeSpinDelay") expected--;
+      if (step.kind === "setupFreeSpins") seen.push([step.remaining, expected]);
+      if (step.kind === "addFreeSpins") {
+        expected += step.added;
+        seen.push([step.current, expected]);
+      }
+      // No second counter on the status bar.
+      if (step.kind === "status") expect(step.text).not.toMatch(/FREE SPINS/);
+    }
+    for (const [shown, right] of seen) expect(shown).toBe(right);
+    expect(seen.length).toBeGreaterThan(outcome.FreeSpins!.Spins.length);
+    expect(expected).toBe(0);
+  });
+
   it("plays a coin round respin by respin to its pay, jackpot coins included, then the big win", () => {
     const outcome = findOutcome(
       "Marigrove",
@@ -93,8 +130,26 @@ describe("the presentation of real outcomes", () => {
     if (outcome.BigWin > 0) expect(k.indexOf("bigWin")).toBeGreaterThan(k.indexOf("coinPay"));
   });
 
+  it.each([
+    ["Lindenquay's five scatters, from a grown pool", "Lindenquay", [4_000_000]],
+    ["Lindenquay's five scatters, from an empty pool", "Lindenquay", [0]],
+    ["a jackpot coin of Marigrove", "Marigrove", [0, 0, 0, 0]],
+  ])("names %s as a jackpot before the spin closes", (_, key, pools) => {
+    const outcome = findOutcome(key, (o) => o.WonJackpot, 1, pools);
+    const steps = buildPlan(outcome);
+    const jackpot = steps.find((s) => s.kind === "jackpot");
+    expect(jackpot).toEqual({ kind: "jackpot", amount: outcome.JackpotWin });
+    const k = kinds(steps);
+    expect(k[k.indexOf("jackpot") + 1]).toBe("delay");
+    expect(ramped(steps)).toBe(outcome.TotalWin);
+    if (pools[0] > 0) expect(outcome.JackpotWin).toBeGreaterThanOrEqual(400);
+  });
+
   it("shows and counts an uncelebrated win in full, with neither sound nor big win", () => {
-    const outcome = findOutcome("Marigrove", (o) => o.BigWin > 0 && o.LineWins.length > 0);
+    const outcome = findOutcome(
+      "Marigrove",
+      (o) => celebrationOf(o.BigWin) !== null && o.LineWins.length > 0,
+    );
     const steps = buildPlan(outcome, undefined, { quickStop: false, celebrate: false });
     expect(
       steps.filter((s) => s.kind === "quickStop").every((s) => s.kind === "quickStop" && s.tap === false),
@@ -105,6 +160,83 @@ describe("the presentation of real outcomes", () => {
     );
     expect(ramped(steps)).toBe(outcome.TotalWin);
     expect(kinds(buildPlan(outcome))).toContain("bigWin");
+  });
+});
+
+describe("celebrations by the server's tier", () => {
+  const line = { LineIndex: 0, NumberOfSymbols: 5, TotalWin: 5000 } as Outcome["LineWins"][number];
+  const outcome = (tier: number): Outcome => ({
+    Window: [
+      [1, 1, 1],
+      [1, 1, 1],
+      [1, 1, 1],
+      [1, 1, 1],
+      [1, 1, 1],
+    ],
+    LineWins: [line],
+    ScatterWins: [],
+    TotalWin: 5000,
+    BigWin: tier,
+    FreeSpins: null,
+    Coins: null,
+    Choice: null,
+    JackpotWin: 0,
+    WonJackpot: false,
+  });
+
+  it.each([
+    [BigWinTypes.None, null],
+    [BigWinTypes.Light, null],
+    [BigWinTypes.Medium, 1],
+    [BigWinTypes.Big, 2],
+    [BigWinTypes.Gigantic, 3],
+    [BigWinTypes.Mega, 4],
+    [9, null],
+  ])("tier %i is celebrated at rank %s", (tier, rank) => {
+    expect(celebrationOf(tier)?.rank ?? null).toBe(rank);
+    const k = kinds(buildPlan(outcome(tier)));
+    if (rank === null) {
+      // The win counts up on the meter and the status only.
+      expect(k).toEqual(["spin", "quickStop", "setupStops", "animate", "ramp", "delay"]);
+    } else {
+      // The line shows alone first; the banner and the meter's count then start together.
+      expect(k).toEqual(["spin", "quickStop", "setupStops", "animate", "delay", "ramp", "bigWin", "delay"]);
+      const pause = buildPlan(outcome(tier))[4];
+      expect(pause).toEqual({ kind: "delay", seconds: DEFAULT_TIMINGS.lineBeforeBanner });
+    }
+  });
+
+  it("rises with the rank: longer, with more particles", () => {
+    const ranks = [BigWinTypes.Medium, BigWinTypes.Big, BigWinTypes.Gigantic, BigWinTypes.Mega].map((t) =>
+      celebrationOf(t)!,
+    );
+    for (let i = 1; i < ranks.length; i++) {
+      expect(ranks[i].seconds).toBeGreaterThan(ranks[i - 1].seconds);
+      expect(ranks[i].particles).toBeGreaterThan(ranks[i - 1].particles);
+    }
+  });
+});
+
+describe("feature summaries", () => {
+  it("say what the free-spin round paid, as much as the meter counts through the round", () => {
+    const outcome = findOutcome(
+      "Quillmoor",
+      (o) => (o.FreeSpins?.Spins.length ?? 0) > 0 && freeSpinRoundWin(o) > 0,
+    );
+    const steps = buildPlan(outcome);
+    const k = kinds(steps);
+    const round = steps.slice(k.indexOf("enterFreeSpins"), k.indexOf("exitFreeSpins"));
+    expect(freeSpinRoundWin(outcome)).toBe(ramped(round));
+    expect(ramped(steps)).toBe(outcome.TotalWin);
+  });
+
+  it("say what the coin round paid, as much as its ramp counts", () => {
+    const outcome = findOutcome("Marigrove", (o) => o.Coins?.Triggered === true);
+    const steps = buildPlan(outcome);
+    const k = kinds(steps);
+    const after = steps.slice(k.indexOf("coinPay"));
+    expect(after[1]).toEqual({ kind: "ramp", amount: coinRoundWin(outcome) });
+    expect(coinRoundWin(outcome)).toBeGreaterThan(0);
   });
 });
 

@@ -1,3 +1,4 @@
+import type { MoreDetailId } from "./moreDetails.js";
 import type { ShapeId } from "./shapes.js";
 
 /** Drawings laid over a symbol's shape, so the high pays read as pictures, not as letters. */
@@ -15,7 +16,8 @@ export type DetailId =
   | "pot"
   | "temple"
   | "cross"
-  | "coin";
+  | "coin"
+  | MoreDetailId;
 
 export interface SymbolDesign {
   readonly shape: ShapeId;

@@ -12,7 +12,15 @@ import {
   statusPlateSvg,
 } from "./panelSvg.js";
 import { backgroundSvg, logoSvg, reelFrameSvg } from "./scenerySvg.js";
-import { designsOf } from "./SymbolDesigns.js";
+import {
+  anticipationSvg,
+  emptyCellSvg,
+  featurePanelSvg,
+  freeSpinTheme,
+  lineTagSvg,
+  winFrameSvg,
+} from "./featureSvg.js";
+import { titleDesigns } from "./TitleSymbols.js";
 import { symbolSvg } from "./symbolSvg.js";
 import { coinValuesOf, rowsOf, titleBundles } from "./TitleBundles.js";
 import { themeOf } from "./TitleThemes.js";
@@ -23,9 +31,13 @@ export const ArtPaths = {
   valueCoin: (cents: number): string => `coins/value-${cents}.svg`,
   blankCoin: "coins/value.svg",
   jackpotCoin: (level: number): string => `coins/jackpot-${level}.svg`,
+  winFrame: (cls: "high" | "low"): string => `symbols/win-${cls}.svg`,
   background: "background.svg",
+  freeSpinBackground: "background-free.svg",
   logo: "logo.svg",
   frame: (rows: number): string => `frame-${rows}.svg`,
+  freeSpinFrame: (rows: number): string => `frame-free-${rows}.svg`,
+  emptyCell: "coins/empty.svg",
   coinFrame: (rows: number): string => `coin-frame-${rows}.svg`,
   panel: {
     backing: "panel/backing.svg",
@@ -36,6 +48,9 @@ export const ArtPaths = {
     entry: "panel/entry.svg",
     bigWin: "panel/big-win.svg",
     purchase: "panel/purchase.svg",
+    lineTag: "panel/line-tag.svg",
+    feature: "panel/feature.svg",
+    anticipation: "panel/anticipation.svg",
   },
 } as const;
 
@@ -52,7 +67,7 @@ export function bundleArt(bundle: string): Map<string, string> | null {
   const theme = themeOf(bundle);
   const keys = titleBundles().get(bundle);
   if (theme === null || keys === undefined) return null;
-  const designs = designsOf(theme.art);
+  const designs = titleDesigns(bundle);
   const files = new Map<string, string>();
   const rows = new Set<number>();
   const coinValues = new Set<number>();
@@ -66,7 +81,10 @@ export function bundleArt(bundle: string): Map<string, string> | null {
     }
     for (const v of coinValuesOf(data)) coinValues.add(v);
   }
+  files.set(ArtPaths.winFrame("high"), winFrameSvg("high", theme));
+  files.set(ArtPaths.winFrame("low"), winFrameSvg("low", theme));
   files.set(ArtPaths.background, backgroundSvg(theme));
+  files.set(ArtPaths.freeSpinBackground, backgroundSvg(freeSpinTheme(theme)));
   files.set(ArtPaths.logo, logoSvg(theme));
   files.set(ArtPaths.panel.backing, panelBackingSvg(theme));
   files.set(ArtPaths.panel.status, statusPlateSvg(theme));
@@ -76,11 +94,18 @@ export function bundleArt(bundle: string): Map<string, string> | null {
   files.set(ArtPaths.panel.entry, menuEntrySvg(theme));
   files.set(ArtPaths.panel.bigWin, bigWinBackingSvg(theme));
   files.set(ArtPaths.panel.purchase, purchasePanelSvg(theme));
-  for (const r of [...rows].sort()) files.set(ArtPaths.frame(r), reelFrameSvg(theme, r));
+  files.set(ArtPaths.panel.lineTag, lineTagSvg());
+  files.set(ArtPaths.panel.feature, featurePanelSvg(theme));
+  files.set(ArtPaths.panel.anticipation, anticipationSvg());
+  for (const r of [...rows].sort()) {
+    files.set(ArtPaths.frame(r), reelFrameSvg(theme, r));
+    files.set(ArtPaths.freeSpinFrame(r), reelFrameSvg(freeSpinTheme(theme), r));
+  }
   if (coinValues.size > 0) {
     for (const r of [...rows].sort())
       files.set(ArtPaths.coinFrame(coinGridRows(r)), reelFrameSvg(theme, coinGridRows(r), COIN_CELL));
     files.set(ArtPaths.blankCoin, valueCoinSvg(""));
+    files.set(ArtPaths.emptyCell, emptyCellSvg(theme));
     for (const v of [...coinValues].sort((a, b) => a - b))
       files.set(ArtPaths.valueCoin(v), valueCoinSvg(coinValueText(v)));
     for (let level = 1; level <= JACKPOT_LEVELS; level++)
@@ -96,7 +121,7 @@ export function missingPictures(key: string): string[] {
     if (!keys.includes(key)) continue;
     const theme = themeOf(name);
     if (theme === null) return ["(no theme)"];
-    const designs = designsOf(theme.art);
+    const designs = titleDesigns(name);
     return [...TitleRegistry.SymbolsOf(key)!.keys()].filter(
       (m) => m !== "NumberOfSymbols" && designs[m] === undefined,
     );

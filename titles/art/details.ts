@@ -1,4 +1,5 @@
 import type { DetailId } from "./SymbolDesigns.js";
+import { isMoreDetail, moreDetailSvg } from "./moreDetails.js";
 import { n, shade } from "./svg.js";
 
 const INK = "#1d1b26";
@@ -15,6 +16,7 @@ function stroke(colour: string, width: number): string {
 /** The drawing of one detail over a shape of the given colour centred on (c, c) with radius r. */
 export function detailSvg(detail: DetailId, colour: string, c: number, r: number): string {
   const dark = shade(colour, -0.6);
+  if (isMoreDetail(detail)) return moreDetailSvg(detail, colour, c, r);
   switch (detail) {
     case "none":
       return "";

@@ -1,5 +1,12 @@
 import { Mix, noteHz, type Wave } from "./Synth.js";
 import { encodeWav } from "./Wav.js";
+import {
+  anticipationSamples,
+  featureIntroSamples,
+  featureSummarySamples,
+  spinStartSamples,
+  tierSamples,
+} from "./MomentSounds.js";
 
 /** Effects are short and bright; the music loop is long, so it takes a lower rate to stay small. */
 export const EFFECT_RATE = 22050;
@@ -12,6 +19,14 @@ export const SoundPaths = {
   bigWin: "sounds/big-win.wav",
   coinLand: "sounds/coin-land.wav",
   music: "sounds/music.wav",
+  spinStart: "sounds/spin-start.wav",
+  anticipation: "sounds/anticipation.wav",
+  tier1: "sounds/tier-1.wav",
+  tier2: "sounds/tier-2.wav",
+  tier3: "sounds/tier-3.wav",
+  tier4: "sounds/tier-4.wav",
+  featureIntro: "sounds/feature-intro.wav",
+  featureSummary: "sounds/feature-summary.wav",
 } as const;
 
 /** A reel landing: a falling thump under a short click. */
@@ -181,5 +196,13 @@ export function bundleSounds(bundle: string): Map<string, Uint8Array> {
     [SoundPaths.bigWin, encodeWav(bigWinSamples(), EFFECT_RATE)],
     [SoundPaths.coinLand, encodeWav(coinLandSamples(), EFFECT_RATE)],
     [SoundPaths.music, encodeWav(musicSamples(musicStyleOf(bundle)), MUSIC_RATE)],
+    [SoundPaths.spinStart, encodeWav(spinStartSamples(), EFFECT_RATE)],
+    [SoundPaths.anticipation, encodeWav(anticipationSamples(), EFFECT_RATE)],
+    [SoundPaths.tier1, encodeWav(tierSamples(1), EFFECT_RATE)],
+    [SoundPaths.tier2, encodeWav(tierSamples(2), EFFECT_RATE)],
+    [SoundPaths.tier3, encodeWav(tierSamples(3), EFFECT_RATE)],
+    [SoundPaths.tier4, encodeWav(tierSamples(4), EFFECT_RATE)],
+    [SoundPaths.featureIntro, encodeWav(featureIntroSamples(), EFFECT_RATE)],
+    [SoundPaths.featureSummary, encodeWav(featureSummarySamples(), EFFECT_RATE)],
   ]);
 }

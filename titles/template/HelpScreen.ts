@@ -1,7 +1,7 @@
 import type { Component as ComponentBase, Label, Node, Sprite } from "../../src/engine/index.js";
 import type { GameData } from "../../src/games/GameData.js";
 import type { TitleModules } from "../../src/lobby/bundles/TitleModules.js";
-import { helpTexts } from "./HelpTexts.js";
+import { helpRules, helpTexts } from "./HelpTexts.js";
 import { paytableRows } from "./PaytableRows.js";
 import type { TitleConfig } from "./TitleConfig.js";
 
@@ -76,9 +76,7 @@ export function defineHelpScreen(m: TitleModules): new () => HelpScreenComponent
       const inEnglish = this.director?.find("Synapse")?.getComponent(m.Synapse)?.InEnglish ?? true;
       const texts = helpTexts(inEnglish);
       if (this.Heading !== null) this.Heading.string = `${texts.heading} · ${texts.lines(config.lineCount)}`;
-      const rules = [texts.paysLine, texts.wild];
-      if (config.freeSpinSymbol >= 0) rules.push(texts.paysScatter, texts.freeSpins);
-      if (config.coinSymbol >= 0) rules.push(texts.coins);
+      const rules = helpRules(config, texts);
       if (this.Rules !== null) this.Rules.string = rules.join("\n");
       if (this.CloseLabel !== null) this.CloseLabel.string = texts.close;
       const rows = paytableRows(

@@ -18,6 +18,10 @@ export interface Outcome {
   readonly BigWin: number;
   readonly FreeSpins: FreeSpinRound | null;
   readonly Coins: CoinData | null;
+  /** Cents of the outcome paid by jackpots (coins and the five-scatter jackpot); 0 when none. */
+  readonly JackpotWin: number;
+  /** Whether the outcome won a jackpot, whatever it paid. */
+  readonly WonJackpot: boolean;
   /** The free-spin pick of a title whose free spins are a choice: open (to pick), or chosen (a replay). */
   readonly Choice: FreeSpinChoice | null;
 }

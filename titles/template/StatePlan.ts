@@ -78,6 +78,9 @@ export function fillManager(
       case "bigWin":
         add(new S.BigWinState(new M.PlayBigWin(step.amount, step.tier)));
         break;
+      case "jackpot":
+        add(new S.GenericState(new M.JackpotWonMessage(step.amount)));
+        break;
       case "delay":
         add(new S.GameDelayState(step.seconds));
         break;

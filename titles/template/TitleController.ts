@@ -1,4 +1,7 @@
-import type { Component as ComponentBase, Label, Node, AudioSource } from "../../src/engine/index.js";
+import type { Component as ComponentBase, Label, Node, AudioSource, Sprite } from "../../src/engine/index.js";
+import type { PlayBigWin } from "../../src/gameplay/messages/PlayBigWin.js";
+import type { StartReelAnimations } from "../../src/gameplay/messages/StartReelAnimations.js";
+import type { FreeSpinRound, ScatterWin } from "../../src/protocol/index.js";
 import type { GameData } from "../../src/games/GameData.js";
 import type { GamePlayStateManager } from "../../src/gameplay/GamePlayStateManager.js";
 import type { ShowInterruptedSession } from "../../src/gameplay/messages/ShowInterruptedSession.js";
@@ -13,7 +16,14 @@ import type { ShowReelStop } from "../../src/session/messages/ShowReelStop.js";
 import type { Session } from "../../src/session/Session.js";
 import type { LineAnimator } from "../../src/ui/lines/LineAnimator.js";
 import type { BigWin } from "../../src/ui/widgets/BigWin.js";
+import { ANTICIPATION_STEP, anticipationReel, firstAnticipation, scattersNeeded } from "./Anticipation.js";
+import { celebrationOf, REDUCED_CELEBRATION_SECONDS } from "./Celebration.js";
+import type { FeaturePanel } from "./FeaturePanel.js";
+import { coinRoundWin, freeSpinRoundWin } from "./FeatureTotals.js";
 import type { HelpScreenComponent } from "./HelpScreen.js";
+import { sceneryIds } from "./TitleAssets.js";
+import { lineWinCells, symbolCells, type Cell } from "./WinMarks.js";
+import { WinSymbols } from "./WinSymbols.js";
 import type { PickScreenComponent } from "./PickScreen.js";
 import type { ShowChoiceReelStop } from "../../src/session/messages/ShowChoiceReelStop.js";
 import type { Outcome } from "./Outcome.js";
@@ -26,23 +36,26 @@ import { TitleTexts } from "./TitleTexts.js";
 
 /** How long the scene shows each of its own sequences before it answers the waiting state, seconds. */
 export const SceneTimings = {
-  enterFreeSpins: 1,
-  exitFreeSpins: 1,
-  addFreeSpins: 1,
-  enterCoins: 1,
+  /** The intro panel with the spins won. */
+  enterFreeSpins: 2,
+  /** The summary panel with the round's total. */
+  exitFreeSpins: 2.5,
+  /** A retrigger's panel. */
+  addFreeSpins: 1.5,
+  enterCoins: 1.8,
   coinEnterDelay: 0.4,
   coinReveal: 0.15,
   coinCount: 0.5,
-  coinPay: 0.8,
-  /** A big win nobody taps gives way after this long, so an unattended auto-spin goes on. */
-  bigWinShown: 5,
-  /** The same with reduced motion asked for. */
-  bigWinShownReduced: 1.5,
+  /** The coin round's summary panel. */
+  coinPay: 2.2,
   /** A replay shows the pick it replays this long. */
   pickReplayed: 1.5,
   /** Under auto-spin, a title whose choice allows it picks the default after this long. */
   autoSpinPick: 1,
 } as const;
+
+/** Coins that start the coin round; a reel can add as many as it has rows. */
+const COINS_NEEDED = 6;
 
 /** When, into a coin respin, cell c stops. */
 const COIN_CELL_STOP = (cell: number): number => 0.25 + 0.025 * cell;
@@ -58,7 +71,14 @@ export interface TitleControllerParts {
   CoinGrid: Node | null;
   CoinSet: CoinReelSet | null;
   FeatureLabel: Label;
+  FeaturePanel: FeaturePanel;
+  Background: Sprite;
+  ReelFrame: Sprite;
+  LineTag: Node;
+  AnticipationGlows: readonly Node[];
+  LineTagNumber: Label;
   BigWin: BigWin;
+  BigWinCaption: Label | null;
   Help: HelpScreenComponent;
   /** The free-spin pick, in titles whose free spins are a choice. */
   Pick: PickScreenComponent | null;
@@ -68,6 +88,12 @@ export interface TitleControllerParts {
     bigWin: AudioSource;
     coinLand: AudioSource;
     music: AudioSource;
+    spinStart: AudioSource;
+    anticipation: AudioSource;
+    /** The celebrations' fanfares by rank, 1 first. */
+    tiers: readonly AudioSource[];
+    featureIntro: AudioSource;
+    featureSummary: AudioSource;
   };
 }
 
@@ -107,6 +133,18 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
     private m_Celebrate = true;
     private m_Profile = { quickStop: true, celebrate: true };
     private readonly m_Replies: Reply[] = [];
+    private m_Marks: WinSymbols | null = null;
+    /** The free spin on the reels (1 for the first), 0 in the base game. */
+    private m_FreeSpin = 0;
+    /** The free-spin round the player picked, for titles whose round is a choice. */
+    private m_ChosenRound: FreeSpinRound | null = null;
+    /** Each reel's own spin duration, as the reel set had it before any anticipation. */
+    private m_BaseDurations: (number | null)[] = [];
+    /** The first reel of this spin that spins on in suspense, or null. */
+    private m_AnticipateFrom: number | null = null;
+    /** Paid scatters of the win being shown: they keep animating while each line shows. */
+    private m_ScatterCells: Cell[] = [];
+    private readonly m_Veiled = new Map<Node, number>();
     /** The free-spin pick under way: shown, sent to the server, or none. */
     private m_Pick: "none" | "open" | "sent" = "none";
     /** The option last sent for this outcome; a pick opened again after a lost reply falls back to it. */
@@ -118,6 +156,7 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
     }
 
     override onLoad(): void {
+      this.Veil(true);
       this.m_Bus = m.FindBusInScene(this.director);
       if (this.m_Bus === null) return;
       this.listen("ShowReelStop", this.OnShowReelStop);
@@ -126,12 +165,21 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       this.listen("Session", this.OnSession);
       this.listen("HelpClickMessage", () => this.Parts?.Help.Open());
       this.listen("ReelFinishedMessage", (r) => {
-        if (r.ReelSetId !== COIN_SET_ID) this.Parts?.Sounds.reelStop.play();
+        if (r.ReelSetId === COIN_SET_ID) return;
+        this.Parts?.Sounds.reelStop.play();
+        this.OnReelStopped(r.ReelId);
       });
-      this.listen("StartReelAnimations", () => {
-        if (this.m_Celebrate) this.Parts?.Sounds.win.play();
+      this.listen("StartReelAnimations", this.OnStartReelAnimations);
+      this.listen("ShowingOneLineMessage", this.OnShowingOneLine);
+      this.listen("StopReelAnimations", () => this.ClearWins());
+      this.listen("SpinReelsMessage", (r) => {
+        this.ClearWins();
+        this.ShowCoinGrid(false);
+        const windows = r.ReelsToSpin.get(0);
+        if (windows === undefined) return;
+        this.Parts?.Sounds.spinStart.play();
+        this.Anticipate(windows);
       });
-      this.listen("SpinReelsMessage", () => this.ShowCoinGrid(false));
       this.listen("PlayBigWin", this.OnPlayBigWin);
       this.listen("BigWinFinished", () => {
         this.m_BigWinOpen = false;
@@ -139,32 +187,60 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       });
       this.listen("EnterFreeSpinMessage", () => {
         if (this.ShowPick()) return;
-        this.Feature(this.Texts().freeSpins);
+        this.EndBaseWins();
+        const texts = this.Texts();
+        this.Feature(texts.freeSpins);
+        this.FreeSpinLook(true);
+        this.Parts?.Sounds.featureIntro.play();
+        this.Panel(texts.freeSpins, texts.freeSpinsWon(this.m_Outcome?.FreeSpins?.Awarded ?? 0));
         this.Reply(SceneTimings.enterFreeSpins, "EnterFreeSpinMessageComplete");
+      });
+      this.listen("SetupReelStopsStateMessage", (r) => {
+        this.m_FreeSpin = r.CurrentSpin;
       });
       this.listen("ShowChoiceReelStop", this.OnShowChoiceReelStop);
       this.listen("SetupFreespinsStateMessage", (r) =>
         this.Feature(this.Texts().freeSpinsLeft(r.FreespinsRemaining)),
       );
       this.listen("AddFreespinsStateStarted", (r) => {
-        this.Feature(this.Texts().freeSpinsAdded(r.FreeSpinsToAdd, r.CurrentFreespins));
+        const texts = this.Texts();
+        this.Feature(texts.freeSpinsAdded(r.FreeSpinsToAdd, r.CurrentFreespins));
+        this.Panel(texts.freeSpinsRetrigger(r.FreeSpinsToAdd), texts.freeSpinsLeft(r.CurrentFreespins));
+        this.Parts?.Sounds.featureIntro.play();
         this.Reply(SceneTimings.addFreeSpins, "AddFreespinsStateFinished");
       });
       this.listen("ExitFreeSpinMessage", () => {
+        const texts = this.Texts();
         this.Feature("");
+        const total =
+          this.m_ChosenRound?.TotalWin ?? (this.m_Outcome === null ? 0 : freeSpinRoundWin(this.m_Outcome));
+        this.Panel(texts.freeSpinsOver, texts.totalWin(this.Money(total)));
+        this.Parts?.Sounds.featureSummary.play();
+        this.Later(SceneTimings.exitFreeSpins, () => this.FreeSpinLook(false));
         this.Reply(SceneTimings.exitFreeSpins, "ExitFreeSpinMessageComplete");
       });
       this.listen("EnterCoinMessage", () => {
+        const texts = this.Texts();
+        this.EndBaseWins();
         this.EnterCoins(this.m_Outcome?.Coins?.Coins ?? []);
+        this.Panel(texts.coinRound, texts.coinRoundIntro);
+        this.Parts?.Sounds.featureIntro.play();
         this.Reply(SceneTimings.enterCoins, "CoinRoundEnterComplete");
       });
       this.listen("CoinEnterDelayStartMessage", () =>
         this.Reply(SceneTimings.coinEnterDelay, "CoinEnterDelayFinishMessage"),
       );
+      this.listen("JackpotWonMessage", (r) => {
+        this.Feature(this.Texts().jackpotWon(this.Money(r.Amount)));
+        if (this.m_Celebrate) this.Parts?.Sounds.bigWin.play();
+      });
       this.listen("CoinSpinsRemainingMessage", (r) => this.Feature(this.Texts().respinsLeft(r.Amount)));
       this.listen("CoinRoundMysteryStateStartMessage", (r) => {
-        if ((this.m_Outcome?.Coins?.Respins[r.CurrentSpin]?.Coins.length ?? 0) > 0)
-          this.Parts?.Sounds.coinLand.play();
+        const landed = this.m_Outcome?.Coins?.Respins[r.CurrentSpin]?.Coins ?? [];
+        if (landed.length > 0) this.Parts?.Sounds.coinLand.play();
+        // The coins that just landed pop, so a player sees what came in.
+        for (const coin of landed)
+          this.Parts?.CoinSet?.Reels[coin.p]?.GetSymbolAtPosition(0)?.PlaySymbolAnimation();
         this.Reply(SceneTimings.coinReveal, "CoinRoundMysteryStateFinishedMessage");
       });
       this.listen("CoinCountStateStartMessage", () => {
@@ -172,7 +248,11 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
         this.Later(SceneTimings.coinCount, () => count?.CoinCountStateFinishedMessage());
       });
       this.listen("CoinRoundLighting", () => {
-        this.Feature(this.Texts().coinRoundPays);
+        const texts = this.Texts();
+        this.Feature(texts.coinRoundPays);
+        const total = this.m_Outcome === null ? 0 : coinRoundWin(this.m_Outcome);
+        this.Panel(texts.coinRoundOver, texts.totalWin(this.Money(total)));
+        this.Parts?.Sounds.featureSummary.play();
         this.Reply(SceneTimings.coinPay, "CoinRoundLightingFinishedMessage");
       });
     }
@@ -186,10 +266,30 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       // The controller answers with the title's data, which lays out the reels' strips.
       this.m_Bus?.emit("LoadGameCompleteMessage", new m.LoadGameCompleteMessage(parts.Config.key));
       parts.Lines.BuildPayLines();
+      this.m_Marks = new WinSymbols(parts.ReelSet, parts.Config.rows);
+      for (let i = 0; i < parts.ReelSet.Reels.length; i++)
+        this.m_BaseDurations.push(parts.ReelSet.m_ReelDurationDictionary.get(i) ?? null);
       // Cells stop in index order, quicker than the grid's own 0.3 s apart, so a respin takes 1.25 s at most.
       const grid = parts.CoinSet;
       if (grid !== null)
         for (let c = 0; c < grid.Reels.length; c++) grid.SetReelDuration(c, COIN_CELL_STOP(c));
+      this.Veil(false);
+    }
+
+    /**
+     * Until the title has its data and balances, only its background and name show: no frame of
+     * placeholder reels or zero meters is ever drawn.
+     */
+    private Veil(veiled: boolean): void {
+      const kept = this.m_Veiled;
+      for (const child of this.node.children) {
+        if (child.name === "Background" || child.name === "Logo") continue;
+        if (veiled) {
+          kept.set(child, child.opacity);
+          child.opacity = 0;
+        } else if (kept.has(child)) child.opacity = kept.get(child) ?? 255;
+      }
+      if (!veiled) kept.clear();
     }
 
     override update(dt: number): void {
@@ -209,6 +309,10 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
         reply.run();
       }
       this.m_Manager?.Update(dt);
+      // The badge goes with its line: cleared with the drawing, between lines and when they stop.
+      const parts = this.Parts;
+      if (parts !== null && parts.LineTag.active && (!parts.Lines.m_bAnimate || parts.Lines.m_State !== 0))
+        parts.LineTag.active = false;
       // A refused pick puts the controller back to presenting: the player may pick again.
       if (this.m_Pick === "sent" && this.Controller()?.m_CurrentState === m.SynapseState.Playing)
         this.OpenPick();
@@ -221,6 +325,124 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       this.m_Manager?.destroy();
       this.m_Manager = null;
       this.m_Replies.length = 0;
+    }
+
+    /** Shows the feature panel with the panel's words read to screen readers; the next reply hides it. */
+    private Panel(heading: string, detail: string): void {
+      this.Parts?.FeaturePanel.Show(heading, detail);
+      this.Status(`${heading} ${detail}`);
+    }
+
+    private readonly OnStartReelAnimations = (record: StartReelAnimations): void => {
+      if (this.m_Celebrate) this.Parts?.Sounds.win.play();
+      const outcomeWindow = this.CurrentWindow();
+      const scatters = Array.isArray(record.ScatterWins)
+        ? (record.ScatterWins as unknown as ScatterWin[])
+        : [];
+      const paid: number[] = [];
+      for (const win of scatters) if (typeof win?.Symbol === "number") paid.push(win.Symbol);
+      this.m_ScatterCells = outcomeWindow === null ? [] : symbolCells(outcomeWindow, paid);
+      if (this.m_ScatterCells.length > 0) this.m_Marks?.Show(this.m_ScatterCells);
+    };
+
+    /** The line being shown is the animator's current one: its symbols pulse, the rest dim. */
+    private readonly OnShowingOneLine = (): void => {
+      const parts = this.Parts;
+      if (parts === null) return;
+      const lines = parts.Lines;
+      const win = lines.m_LineWins[lines.m_CurrentPayline];
+      const payline = win === undefined ? undefined : parts.Data.Paylines[win.LineIndex];
+      if (win === undefined || payline === undefined) return;
+      this.m_Marks?.Show(lineWinCells(payline, win.NumberOfSymbols), this.m_ScatterCells);
+      const path = lines.m_ReelPayLines[win.LineIndex];
+      const colour = lines.m_LineColors[win.LineIndex % 10];
+      if (path === undefined || colour === undefined) return;
+      parts.LineTag.setPosition(parts.LineTag.x, path.StartPoint.y);
+      parts.LineTag.setColor(colour.r, colour.g, colour.b);
+      parts.LineTagNumber.string = String(win.LineIndex + 1);
+      parts.LineTag.active = true;
+    };
+
+    /**
+     * Before the reel set starts its reels (this controller hears the spin first): the reels from
+     * the first one that could complete a feature spin on longer, each a step more than the last.
+     * Only the presentation waits; the windows stay the server's.
+     */
+    private Anticipate(windows: readonly (readonly number[])[]): void {
+      const parts = this.Parts;
+      if (parts === null) return;
+      const config = parts.Config;
+      const from = firstAnticipation(
+        anticipationReel(
+          windows,
+          config.freeSpinSymbol,
+          scattersNeeded(parts.Data.PayTable.get(config.freeSpinSymbol), windows.length),
+          1,
+        ),
+        anticipationReel(windows, config.coinSymbol, COINS_NEEDED, config.rows),
+      );
+      this.m_AnticipateFrom = from;
+      const set = parts.ReelSet;
+      for (let i = 0; i < this.m_BaseDurations.length; i++) {
+        const base = this.m_BaseDurations[i];
+        if (base === null) continue;
+        set.SetReelDuration(i, from !== null && i >= from ? base + (i - from + 1) * ANTICIPATION_STEP : base);
+      }
+    }
+
+    /** Moves the glow to the next reel in suspense, with its sound; all off once the last reel stops. */
+    private OnReelStopped(reel: number): void {
+      const parts = this.Parts;
+      const from = this.m_AnticipateFrom;
+      if (parts === null || from === null) return;
+      const glows = parts.AnticipationGlows;
+      if (reel < glows.length) glows[reel].active = false;
+      const next = reel + 1;
+      if (next >= from && next < glows.length) {
+        glows[next].active = true;
+        if (next === from) parts.Sounds.anticipation.play();
+        return;
+      }
+      if (next >= glows.length) {
+        this.m_AnticipateFrom = null;
+        for (const glow of glows) glow.active = false;
+        parts.Sounds.anticipation.stop();
+      }
+    }
+
+    /**
+     * A feature's intro takes the stage: the spin's own lines stop cycling, so neither they nor
+     * their status texts run on under the panel and over its announcement.
+     */
+    private EndBaseWins(): void {
+      const lines = this.Parts?.Lines;
+      if (lines?.m_bAnimate === true) lines.OnStopReelAnimations();
+      this.ClearWins();
+    }
+
+    private ClearWins(): void {
+      this.m_Marks?.Clear();
+      this.m_ScatterCells = [];
+      if (this.Parts !== null) this.Parts.LineTag.active = false;
+    }
+
+    /** The window on the reels now: the base game's, or the current free spin's. */
+    private CurrentWindow(): readonly (readonly number[])[] | null {
+      const outcome = this.m_Outcome;
+      if (outcome === null) return null;
+      const spin = this.m_FreeSpin;
+      const round = this.m_ChosenRound ?? outcome.FreeSpins;
+      if (spin > 0) return round?.Spins[spin - 1]?.ReelPositions.Window ?? null;
+      return outcome.Window;
+    }
+
+    /** The free-spin round's own background and frame, while it runs. */
+    private FreeSpinLook(on: boolean): void {
+      const parts = this.Parts;
+      if (parts === null) return;
+      const ids = sceneryIds(parts.Config);
+      parts.Background.spriteFrame = on ? ids.freeSpinBackground : ids.background;
+      parts.ReelFrame.spriteFrame = on ? ids.freeSpinFrame : ids.frame;
     }
 
     private Later(seconds: number, run: () => void): void {
@@ -239,7 +461,10 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
         | "CoinRoundMysteryStateFinishedMessage"
         | "CoinRoundLightingFinishedMessage",
     ): void {
-      this.Later(seconds, () => this.m_Bus?.emit(name));
+      this.Later(seconds, () => {
+        this.Parts?.FeaturePanel.Hide();
+        this.m_Bus?.emit(name);
+      });
     }
 
     private readonly OnSession = (session: Session): void => {
@@ -260,12 +485,33 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
       this.Parts?.BigWin.node.setContentSize(takes ? 1080 : 0, takes ? 1920 : 0);
     }
 
-    private readonly OnPlayBigWin = (): void => {
+    /**
+     * The celebration of the server's tier: its words, its particles and its length. A big win
+     * nobody taps gives way after its length, so an unattended auto-spin goes on.
+     */
+    private readonly OnPlayBigWin = (record: PlayBigWin): void => {
+      const parts = this.Parts;
+      if (parts === null) return;
+      const celebration = celebrationOf(record.BigWinType) ?? celebrationOf(2)!;
       this.m_BigWinOpen = true;
       this.BigWinTakesTaps(true);
-      this.Parts?.Sounds.bigWin.play();
+      parts.Sounds.tiers[celebration.rank - 1]?.play();
+      const words = this.Texts().bigWin(celebration.rank);
+      this.Status(`${words} ${this.Money(record.AmountToRampTo ?? 0)}`);
+      if (parts.BigWinCaption !== null) {
+        parts.BigWinCaption.string = words;
+        // Up to the banner's own size at the top rank, so the words never reach the amount below.
+        parts.BigWinCaption.fontSize = 100 + 8 * celebration.rank;
+      }
+      const big = parts.BigWin;
+      // The smallest tier keeps to the coins: no diamonds.
+      const diamonds = celebration.rank === 1 ? 0 : celebration.particles;
+      if (big.Coin !== null) big.Coin.emissionRate = celebration.particles;
+      if (big.CoinSpread !== null) big.CoinSpread.emissionRate = celebration.particles;
+      if (big.Diamond !== null) big.Diamond.emissionRate = diamonds;
+      if (big.DiamondSpread !== null) big.DiamondSpread.emissionRate = diamonds;
       const reduced = this.director?.find("Synapse")?.getComponent(m.Synapse)?.ReducedMotion === true;
-      this.Later(reduced ? SceneTimings.bigWinShownReduced : SceneTimings.bigWinShown, () => {
+      this.Later(reduced ? REDUCED_CELEBRATION_SECONDS : celebration.seconds, () => {
         if (this.m_BigWinOpen) this.Parts?.BigWin.OnBigWinCancel();
       });
     };
@@ -285,6 +531,11 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
         return;
       }
       this.m_Outcome = outcome;
+      this.m_FreeSpin = 0;
+      this.m_ChosenRound = null;
+      this.ClearWins();
+      // The last outcome's feature text goes with it.
+      this.Feature("");
       this.m_Replay = stop.Replay;
       this.m_Pick = "none";
       this.m_Sent = null;
@@ -369,6 +620,8 @@ export function defineTitleController(m: TitleModules): new () => TitleControlle
           spin.ReelPositions.Window.every((column) => column.length === parts.Config.rows),
       );
       if (round !== null && fits === true) {
+        this.m_ChosenRound = round;
+        this.FreeSpinLook(true);
         const wager = this.m_Session?.CurrentWager ?? 0;
         const total = outcome.TotalWin + round.TotalWin;
         const tier = Math.max(outcome.BigWin, wager > 0 ? m.BigWinType.IsBigWin(total, wager) : 0);

@@ -1,4 +1,5 @@
 import type { CoinEntry, FreeSpinRound, LineWin, ScatterWin } from "../../src/protocol/index.js";
+import { celebrationOf } from "./Celebration.js";
 import type { Outcome } from "./Outcome.js";
 
 /**
@@ -20,6 +21,7 @@ export type PlanStep =
     }
   | { readonly kind: "ramp"; readonly amount: number }
   | { readonly kind: "bigWin"; readonly amount: number; readonly tier: number }
+  | { readonly kind: "jackpot"; readonly amount: number }
   | { readonly kind: "delay"; readonly seconds: number }
   /** With `pick`, the entry waits on the free-spin pick screen. */
   | { readonly kind: "enterFreeSpins"; readonly pick?: true }
@@ -49,6 +51,10 @@ export interface PlanTimings {
   readonly freeSpinPause: number;
   /** Pause after the wins of a spin that won, before the spin closes. */
   readonly winPause: number;
+  /** How long a winning line shows alone before the celebration covers the reels. */
+  readonly lineBeforeBanner: number;
+  /** How long a jackpot's name stands before the spin goes on. */
+  readonly jackpotShown: number;
 }
 
 /** What the installation's play profile allows the presentation. */
@@ -61,7 +67,13 @@ export interface PlanProfile {
 
 export const FULL_PROFILE: PlanProfile = { quickStop: true, celebrate: true };
 
-export const DEFAULT_TIMINGS: PlanTimings = { reelStagger: 0.12, freeSpinPause: 0.6, winPause: 0.5 };
+export const DEFAULT_TIMINGS: PlanTimings = {
+  reelStagger: 0.12,
+  freeSpinPause: 0.6,
+  winPause: 0.5,
+  lineBeforeBanner: 1.6,
+  jackpotShown: 2,
+};
 
 function sum(values: readonly { readonly TotalWin: number }[]): number {
   let total = 0;
@@ -71,7 +83,6 @@ function sum(values: readonly { readonly TotalWin: number }[]): number {
 
 /** Status texts the plan shows; the help and panel texts live with their screens. */
 export const PlanTexts = {
-  freeSpinsLeft: (n: number): string => `FREE SPINS LEFT: ${n}`,
   coinRound: "COIN ROUND",
 } as const;
 
@@ -100,10 +111,12 @@ function freeSpinSteps(
 ): void {
   const { celebrate } = profile;
   const quickStop = quickStopOf(profile);
+  const beforeRound = ramps.Ramped;
   steps.push({ kind: "setupFreeSpins", remaining: fs.Awarded });
   fs.Spins.forEach((spin, i) => {
     steps.push({ kind: "freeSpinDelay", seconds: timings.freeSpinPause });
-    steps.push({ kind: "status", text: PlanTexts.freeSpinsLeft(spin.Remaining) });
+    // One count: the spin about to play is no longer left, its retrigger not yet won.
+    steps.push({ kind: "setupFreeSpins", remaining: spin.Remaining - spin.FreeSpinsWon });
     steps.push({ kind: "spin", windows: spin.ReelPositions.Window, delay: timings.reelStagger });
     steps.push(quickStop);
     steps.push({ kind: "setupStops", spin: i + 1 });
@@ -120,6 +133,8 @@ function freeSpinSteps(
     if (spin.FreeSpinsWon > 0)
       steps.push({ kind: "addFreeSpins", added: spin.FreeSpinsWon, current: spin.Remaining });
   });
+  // The round's total as the server floored it, so the meter stands on the summary's figure.
+  ramps.add(fs.TotalWin - (ramps.Ramped - beforeRound));
   steps.push({ kind: "exitFreeSpins" });
 }
 
@@ -131,14 +146,17 @@ function closingSteps(
   timings: PlanTimings,
   profile: PlanProfile,
 ): void {
-  if (tier > 0 && profile.celebrate) steps.push({ kind: "bigWin", amount: total, tier });
+  // Only the tiers from `Medium` up are celebrated; `Light` counts on the meter and the status.
+  if (celebrationOf(tier) !== null && profile.celebrate) steps.push({ kind: "bigWin", amount: total, tier });
   if (total > 0) steps.push({ kind: "delay", seconds: timings.winPause });
 }
 
 /**
  * The steps that present one outcome, in order: the base spin and its wins, the free-spin round,
  * the coin round, the big win of the whole outcome, and a closing pause. The ramps add up to the
- * outcome's `TotalWin`, so the win meter ends on what the server paid. The profile can take
+ * outcome's `TotalWin`, so the win meter ends on what the server paid. Only the tiers from `Medium`
+ * up are celebrated; a base-game celebration waits until the first line has shown, and its ramp
+ * starts with it, so the banner and the win meter count as one. The profile can take
  * away the quick stop, and the celebration: the wins are then shown and counted, but neither
  * sounded nor celebrated as a big win. An outcome whose free spins are a pick shows its coin round
  * first, then waits on the pick screen: an open pick ends the plan there (the chosen round's
@@ -168,6 +186,13 @@ export function buildPlan(
       freeSpins: false,
       celebrate,
     });
+  const features =
+    (outcome.FreeSpins !== null && outcome.FreeSpins.Spins.length > 0) ||
+    outcome.Coins?.Triggered === true ||
+    outcome.Choice !== null;
+  // The line shows alone first; the banner and the meter's count then start together.
+  if (celebrate && celebrationOf(outcome.BigWin) !== null && outcome.LineWins.length > 0 && !features)
+    steps.push({ kind: "delay", seconds: timings.lineBeforeBanner });
   ramp(sum(outcome.LineWins) + sum(outcome.ScatterWins));
 
   const picked = outcome.Choice;
@@ -204,6 +229,11 @@ export function buildPlan(
 
   // Whatever the parts do not show (a jackpot paid by scatters, the cents the single floor adds).
   ramp(outcome.TotalWin - ramps.Ramped);
+  // A jackpot is named whatever paid it, so it is never paid unseen.
+  if (outcome.WonJackpot) {
+    steps.push({ kind: "jackpot", amount: outcome.JackpotWin });
+    steps.push({ kind: "delay", seconds: timings.jackpotShown });
+  }
   closingSteps(steps, outcome.TotalWin, outcome.BigWin, timings, profile);
   return steps;
 }

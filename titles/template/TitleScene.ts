@@ -1,6 +1,6 @@
 import type { Label, Node, Scene, Sprite } from "../../src/engine/index.js";
 import type { CoinReelSet } from "../../src/reels/CoinReelSet.js";
-import { COIN_SET_ID, GRID_COIN_ID, gridSymbol } from "./StatePlan.js";
+import { COIN_SET_ID, GRID_COIN_ID } from "./StatePlan.js";
 import type { GameData } from "../../src/games/GameData.js";
 import type { TitleModules } from "../../src/lobby/bundles/TitleModules.js";
 import type { HelpRowNodes, HelpScreenComponent } from "./HelpScreen.js";
@@ -10,6 +10,7 @@ import { coinPicture, type TitleConfig } from "./TitleConfig.js";
 import { coinCellCentre, type TitleControllerComponent } from "./TitleController.js";
 import { CELL, cellCentre, COIN_CELL, reelFrameSize, REELS, TitleLayout } from "./TitleLayout.js";
 import { TitleTexts } from "./TitleTexts.js";
+import { FeaturePanel } from "./FeaturePanel.js";
 
 export interface TitleClasses {
   readonly TitleController: new () => TitleControllerComponent;
@@ -24,7 +25,7 @@ const TIER_NODES = ["mini_text", "minor_text", "major_text", "mega"] as const;
 
 /** The grid's coin: the plain coin with its value written on it, and a jackpot coin over it per level. */
 function coinSymbolNode(m: TitleModules, config: TitleConfig): Node {
-  const { Node, Sprite, Label } = m.engine;
+  const { Node, Sprite, Label, Animation, AnimationClip } = m.engine;
   const node = new Node("Coin");
   node.setContentSize(COIN_CELL, COIN_CELL);
   node.addComponent(m.kit.reels.Symbol);
@@ -32,9 +33,23 @@ function coinSymbolNode(m: TitleModules, config: TitleConfig): Node {
   const text = new Node("CoinText");
   text.setContentSize(COIN_CELL - 24, 44);
   const label = text.addComponent(Label);
-  label.fontSize = 30;
+  label.fontSize = 32;
   label.isBold = true;
+  label.overflow = m.engine.LabelOverflow.Shrink;
   node.addChild(text);
+  // A landing coin pops: up at once, then settling to its size; its first frame is the coin at rest.
+  node.addComponent(Animation).addClip(
+    new AnimationClip("Coin", [
+      {
+        property: "scale",
+        keyframes: [
+          { time: 0, value: [1, 1] },
+          { time: 0.01, value: [1.35, 1.35] },
+          { time: 0.4, value: [1, 1] },
+        ],
+      },
+    ]),
+  );
   TIER_NODES.forEach((name, i) => {
     const tier = new Node(name);
     tier.setContentSize(COIN_CELL, COIN_CELL);
@@ -62,6 +77,8 @@ function dressPanel(m: TitleModules, panel: Node, art: ReturnType<typeof panelId
   dress(at("Backing"), art.backing, 0);
   for (const name of ["Donate", "Auto", "Spin"]) dress(at(name), art.spin, 52);
   for (const name of ["Menu", "Quick100", "Close"]) dress(at(name), art.button, 32);
+  // The meters' captions at a size that still reads when a laptop's window shrinks the screen.
+  for (const name of ["EntryText", "LastWinText", "EntriesText", "PrizesText"]) dress(at(name), "", 32);
   dress(at("menu_popup_bg"), art.menu, 0);
   const entries = (node: Node) => {
     for (const child of node.children) {
@@ -85,6 +102,39 @@ function dressPurchase(m: TitleModules, panel: Node, art: ReturnType<typeof pane
     const sprite = child.getComponent(Sprite);
     if (sprite !== null) sprite.spriteFrame = art.entry;
   }
+}
+
+/** One beat of a winning symbol's pulse, seconds. */
+const WIN_PULSE = 0.7;
+
+/**
+ * A winning symbol's clip, named like its node so a stopped symbol shows its first frame: the
+ * symbol at rest without its frame. The pulse and the frame are bigger for a high pay.
+ */
+function winClip(m: TitleModules, name: string, high: boolean) {
+  const peak = high ? 1.16 : 1.07;
+  return new m.engine.AnimationClip(
+    name,
+    [
+      {
+        property: "scale",
+        keyframes: [
+          { time: 0, value: [1, 1] },
+          { time: WIN_PULSE / 2, value: [peak, peak] },
+          { time: WIN_PULSE, value: [1, 1] },
+        ],
+      },
+      {
+        path: "WinFrame",
+        property: "active",
+        keyframes: [
+          { time: 0, value: false },
+          { time: 0.001, value: true },
+        ],
+      },
+    ],
+    { wrapMode: m.engine.WrapMode.Loop },
+  );
 }
 
 /** Rows of the help screen's paytable; no title has more paying symbols. */
@@ -142,7 +192,7 @@ export function buildTitleScene(
   const scene = new Scene(config.key);
   const root = add(scene, "Title", 0, 0, 1080, 1920);
   const scenery = sceneryIds(config);
-  picture(root, "Background", 0, 0, 1080, 1920, scenery.background);
+  const background = picture(root, "Background", 0, 0, 1080, 1920, scenery.background);
   const logo = picture(root, "Logo", 0, TitleLayout.logoY, 900, 180, scenery.logo).node;
 
   // Jackpot meters of the title's levels, across the top.
@@ -152,8 +202,9 @@ export function buildTitleScene(
   for (let level = 0; level < levels; level++) {
     const x = (level - (levels - 1) / 2) * 260;
     const caption = levels === 1 ? texts.jackpot : (texts.jackpotLevels[level] ?? "");
-    text(meters, `Caption${level}`, x, 40, 250, 30, caption);
-    const meter = m.ui.CreateProgressiveMeter(`Jackpot${level}`, level);
+    text(meters, `Caption${level}`, x, 40, 250, 32, caption);
+    // Each meter within its own column.
+    const meter = m.ui.CreateProgressiveMeter(`Jackpot${level}`, level, { width: 250 });
     meter.mask.setPosition(x, -10);
     meters.addChild(meter.mask);
   }
@@ -161,7 +212,7 @@ export function buildTitleScene(
   // The reels: a frame, one reel per column with the title's symbol pictures, the win lines over them.
   const reels = add(root, "Reels", 0, TitleLayout.reelsY, 1080, 900);
   const frame = reelFrameSize(config.rows);
-  picture(reels, "Frame", 0, 0, frame.width, frame.height, scenery.frame);
+  const reelFrame = picture(reels, "Frame", 0, 0, frame.width, frame.height, scenery.frame);
   const { Reel, ReelSet, Symbol } = m.kit.reels;
   const prefabs = Array.from(
     { length: config.symbolPictures.length },
@@ -172,6 +223,13 @@ export function buildTitleScene(
         node.addComponent(Symbol);
         const sprite = node.addComponent(Sprite);
         sprite.spriteFrame = config.symbolPictures[value] ?? null;
+        const high = config.highSymbols[value] === true;
+        const winFrame = new Node("WinFrame");
+        winFrame.setContentSize(CELL, CELL);
+        winFrame.addComponent(Sprite).spriteFrame = high ? scenery.winFrames.high : scenery.winFrames.low;
+        winFrame.active = false;
+        node.addChild(winFrame);
+        node.addComponent(m.engine.Animation).addClip(winClip(m, node.name, high));
         return node;
       }),
   );
@@ -198,6 +256,20 @@ export function buildTitleScene(
   // The template's symbols stand on their centres, so a line passes through them, not below them.
   lines.animator.LineScale = 0;
   reels.addChild(lines.node);
+  // A glow over each reel, lit while that reel might complete a feature.
+  const glows: Node[] = [];
+  for (let r = 0; r < REELS; r++) {
+    const glow = add(reels, `Anticipation${r}`, cellCentre(r, 0, 1).x, 0, CELL + 16, config.rows * CELL + 24);
+    glow.addComponent(Sprite).spriteFrame = panelIds(config).anticipation;
+    glow.active = false;
+    glows.push(glow);
+  }
+  // The shown line's number, on a badge in its colour at the reels' left edge.
+  const lineTag = add(reels, "LineTag", -(REELS * CELL) / 2 - 12, 0, 72, 72);
+  lineTag.addComponent(Sprite).spriteFrame = panelIds(config).lineTag;
+  const tagNumber = text(lineTag, "Number", 0, 0, 64, 34);
+  tagNumber.node.setColor(0, 0, 0);
+  lineTag.active = false;
 
   // The coin round's grid of 40 one-row cells, shown only during the round.
   let coinGrid: Node | null = null;
@@ -210,11 +282,11 @@ export function buildTitleScene(
       id === GRID_COIN_ID
         ? new m.engine.Prefab("Coin", () => coinSymbolNode(m, config))
         : new m.engine.Prefab(`Cell${id}`, () => {
+            // A cell without a coin is an empty socket, whatever symbol the grid's strip holds.
             const node = new Node(`Symbol${id}`);
             node.setContentSize(COIN_CELL, COIN_CELL);
             node.addComponent(Symbol);
-            node.addComponent(Sprite).spriteFrame =
-              config.symbolPictures[gridSymbol(id, config.coinSymbol)] ?? null;
+            node.addComponent(Sprite).spriteFrame = scenery.emptyCell;
             return node;
           }),
     );
@@ -248,6 +320,7 @@ export function buildTitleScene(
   }
 
   const featureLabel = text(root, "Feature", 0, TitleLayout.freeSpinsY, 1000, 48);
+  featureLabel.node.addComponent(m.ui.ShownText);
   // The status text and the session line share a plate just above the console.
   const art = panelIds(config);
   picture(root, "StatusPlate", 0, TitleLayout.statusPlateY, 1040, 120, art.status);
@@ -259,7 +332,7 @@ export function buildTitleScene(
   const clock = m.ui.CreateSessionClockNode();
   clock.node.setPosition(0, TitleLayout.statusY - 50);
   root.addChild(clock.node);
-  clock.node.getComponent(Label)!.fontSize = 30;
+  clock.node.getComponent(Label)!.fontSize = 32;
 
   const panel = m.ui.CreateButtonPanelNode();
   dressPanel(m, panel.node, art);
@@ -268,10 +341,21 @@ export function buildTitleScene(
   dressPurchase(m, purchase.node, art);
   root.addChild(purchase.node);
 
+  const featurePanel = new FeaturePanel(m, art.feature);
+  featurePanel.node.setPosition(0, TitleLayout.reelsY);
+  root.addChild(featurePanel.node);
+
   const bigWin = m.kit.bigWin.CreateBigWinNode();
   const banner = bigWin.node.getChildByPath("BigWinText/Backing")?.getComponent(Sprite);
   if (banner) banner.spriteFrame = art.bigWin;
-  root.addChild(bigWin.node);
+  if (bigWin.bigWin.Amount !== null) bigWin.bigWin.Amount.overflow = m.engine.LabelOverflow.Shrink;
+  const caption = bigWin.node.getChildByPath("BigWinText/Caption")?.getComponent(Label) ?? null;
+  if (caption !== null) caption.overflow = m.engine.LabelOverflow.Shrink;
+  m.kit.bigWin.FollowWinMeter(bigWin.bigWin, panel.node);
+  // The celebration's particles stay on the design screen, never in a wide window's side bars.
+  const stage = add(root, "BigWinStage", 0, 0, 1080, 1920);
+  stage.addComponent(m.engine.Mask);
+  stage.addChild(bigWin.node);
 
   // A title with free spins can be offered them as a pick; the outcome says when.
   const pick =
@@ -282,11 +366,13 @@ export function buildTitleScene(
   // The help screen over everything but the touch trail.
   const helpNode = add(root, "Help", 0, 0, 1080, 1920);
   helpNode.addComponent(Sprite).spriteFrame = scenery.background;
+  // Nothing under the help screen takes a tap or is reached by a screen reader while it is open.
+  helpNode.addComponent(m.engine.BlockInputEvents);
   const help = helpNode.addComponent(classes.HelpScreen);
   help.Config = config;
   help.Data = data;
   help.Heading = text(helpNode, "Heading", 0, 840, 1000, 48);
-  help.Rules = text(helpNode, "Rules", 0, -640, 1000, 28);
+  help.Rules = text(helpNode, "Rules", 0, -640, 1000, 32);
   help.Rules.enableWrapText = true;
   const rows: HelpRowNodes[] = [];
   for (let i = 0; i < HELP_ROWS; i++) {
@@ -296,7 +382,7 @@ export function buildTitleScene(
     rows.push({
       node,
       picture: picture(node, "Symbol", -160, 0, 150, 150, null),
-      figures: text(node, "Figures", 90, 0, 320, 30),
+      figures: text(node, "Figures", 90, 0, 320, 32),
     });
   }
   help.Rows = rows;
@@ -331,7 +417,14 @@ export function buildTitleScene(
     CoinGrid: coinGrid,
     CoinSet: coinSet,
     FeatureLabel: featureLabel,
+    FeaturePanel: featurePanel,
+    Background: background,
+    ReelFrame: reelFrame,
+    LineTag: lineTag,
+    AnticipationGlows: glows,
+    LineTagNumber: tagNumber,
     BigWin: bigWin.bigWin,
+    BigWinCaption: caption,
     Help: help,
     Pick: pick,
     Sounds: {
@@ -340,6 +433,16 @@ export function buildTitleScene(
       bigWin: sound("BigWinSound", sounds.bigWin),
       coinLand: sound("CoinSound", sounds.coinLand),
       music: sound("Music", sounds.music),
+      spinStart: sound("SpinStartSound", sounds.spinStart),
+      anticipation: sound("AnticipationSound", sounds.anticipation),
+      tiers: [
+        sound("Tier1Sound", sounds.tier1),
+        sound("Tier2Sound", sounds.tier2),
+        sound("Tier3Sound", sounds.tier3),
+        sound("Tier4Sound", sounds.tier4),
+      ],
+      featureIntro: sound("FeatureIntroSound", sounds.featureIntro),
+      featureSummary: sound("FeatureSummarySound", sounds.featureSummary),
     },
   };
   return scene;

@@ -6,7 +6,22 @@ export interface ShowReelStopFields extends PresentedFields {
   readonly LineWins: readonly LineWin[] | null;
   readonly TotalWin: number | null;
   readonly BigWin: number | null;
+  /** The outcome's summary: its jackpot and its free-spin choice are read. */
   readonly Data?: unknown;
+}
+
+/**
+ * The jackpot the summary says was paid: `Data.JackpotWin` cents, and whether `Data.JackpotLevels`
+ * names a level (a pool can pay little or nothing and still be the jackpot).
+ */
+function jackpotOf(data: unknown): { cents: number; won: boolean } {
+  if (typeof data !== "object" || data === null) return { cents: 0, won: false };
+  const { JackpotWin: cents, JackpotLevels: levels } = data as {
+    JackpotWin?: unknown;
+    JackpotLevels?: unknown;
+  };
+  const paid = typeof cents === "number" && Number.isSafeInteger(cents) && cents > 0 ? cents : 0;
+  return { cents: paid, won: paid > 0 || (Array.isArray(levels) && levels.length > 0) };
 }
 
 /** The client's reader of an outcome's free-spin choice. */
@@ -37,6 +52,7 @@ export function readOutcome(
   if (!fits(fields.ReelPositions.Window, reels, rows)) return null;
   const spins = fields.Freespins?.Spins ?? [];
   if (!spins.every((spin) => fits(spin.ReelPositions.Window, reels, rows))) return null;
+  const jackpot = jackpotOf(stop.Data);
   return {
     Window: fields.ReelPositions.Window,
     LineWins: stop.LineWins ?? [],
@@ -45,6 +61,8 @@ export function readOutcome(
     BigWin: stop.BigWin ?? 0,
     FreeSpins: fields.Freespins,
     Coins: fields.CoinData,
+    JackpotWin: jackpot.cents,
+    WonJackpot: jackpot.won,
     Choice: readChoice(stop.Data),
   };
 }

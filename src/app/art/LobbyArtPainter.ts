@@ -1,5 +1,16 @@
-import { LobbyArt, LobbyArtEntry } from "../../lobby/LobbyArt.js";
-import { CorvaneGames, PellaryGames } from "../../lobby/LobbyTitles.js";
+import { keySymbolDesign } from "../../../titles/art/TitleSymbols.js";
+import { symbolSvg } from "../../../titles/art/symbolSvg.js";
+import { EnglishArtOf, LobbyArt, LobbyArtEntry } from "../../lobby/LobbyArt.js";
+import {
+  BundleNameFor,
+  ComingSoonTiles,
+  CorvaneGames,
+  LegacyGroups,
+  PellaryGames,
+  TileWords,
+  TitleTiles,
+} from "../../lobby/LobbyTitles.js";
+import { PinPadTexts } from "../../lobby/LobbyTexts.js";
 import type { ArtPainting, ArtSource } from "./ArtPainting.js";
 import { roundRect, svgDocument, text, vertical } from "./svg.js";
 
@@ -45,7 +56,7 @@ function panel(w: number, h: number, r = 48): Piece {
 }
 
 /** A switch with a box and words: ticked when `on`. */
-function toggle(w: number, h: number, words: string, on: boolean): Piece {
+function toggle(w: number, h: number, words: string, on: boolean, es = false): Piece {
   const box = h - 16;
   const tick = on
     ? `<path d="M ${14 + box * 0.2} ${8 + box * 0.55} L ${14 + box * 0.42} ${8 + box * 0.78} L ${14 + box * 0.82} ${8 + box * 0.25}" fill="none" stroke="${Ink}" stroke-width="${box * 0.14}" stroke-linecap="round" stroke-linejoin="round"/>`
@@ -56,7 +67,7 @@ function toggle(w: number, h: number, words: string, on: boolean): Piece {
       `<rect x="14" y="8" width="${box}" height="${box}" rx="12" fill="${on ? "url(#gold)" : "#241a45"}" stroke="${Cream}" stroke-width="5"/>` +
       tick +
       text(box + 34, h / 2, words, Math.round(h * 0.42), Cream, { anchor: "start" }),
-    caption: `${words}, ${on ? "on" : "off"}`,
+    caption: `${words}, ${on ? (es ? "activado" : "on") : es ? "desactivado" : "off"}`,
   };
 }
 
@@ -105,9 +116,14 @@ function avatar(size: number, index: number): Piece {
   };
 }
 
-const VolumeCaptions = ["Sound off", "Sound low", "Sound medium", "Sound high"];
+const VolumeCaptions = [
+  ["Sound off", "Sonido apagado"],
+  ["Sound low", "Sonido bajo"],
+  ["Sound medium", "Sonido medio"],
+  ["Sound high", "Sonido alto"],
+] as const;
 
-function volume(w: number, h: number, step: number): Piece {
+function volume(w: number, h: number, step: number, es: boolean): Piece {
   const speaker = `<path d="M 30 ${h / 2 - 14} L 48 ${h / 2 - 14} L 70 ${h / 2 - 32} L 70 ${h / 2 + 32} L 48 ${h / 2 + 14} L 30 ${h / 2 + 14} Z" fill="${Cream}"/>`;
   let bars = "";
   for (let i = 0; i < 3; i++) {
@@ -121,16 +137,8 @@ function volume(w: number, h: number, step: number): Piece {
   return {
     defs: Gold,
     body: roundRect(w, h, h / 2, "#241a45", Cream, 4, 2) + speaker + bars + mute,
-    caption: VolumeCaptions[step],
+    caption: VolumeCaptions[step][es ? 1 : 0],
   };
-}
-
-/** "Marigrove50" reads "Marigrove" with a "50" badge; "PuddlewickPotOfGold" reads "Puddlewick Pot Of Gold". */
-function titleWords(node: string): { name: string; badge: string } {
-  const m = /^(.*?)(\d+)$/.exec(node);
-  const base = m ? m[1] : node;
-  const name = base.replace(/([a-z])([A-Z])/g, "$1 $2");
-  return { name, badge: m ? m[2] : "" };
 }
 
 /** Breaks a title's name into at most two lines of about `width` characters. */
@@ -148,16 +156,27 @@ function lines(name: string, width: number): string[] {
   return out;
 }
 
-function tile(w: number, h: number, node: string): Piece {
-  const family = CorvaneGames.includes(node) ? "teal" : PellaryGames.includes(node) ? "rose" : "slate";
-  const defs = (family === "teal" ? Teal : family === "rose" ? Rose : Slate) + Gold;
-  const { name, badge } = titleWords(node);
-  const seed = [...node].reduce((a, ch) => (a * 31 + ch.charCodeAt(0)) >>> 0, 7);
-  // A symbol per title: a star, a gem, a coin, a clover, a bell or a crown, from its name.
-  const cx = w / 2;
-  const cy = h * 0.4;
-  // A tall tile gets a bigger symbol; a short legacy one keeps it within its height.
-  const s = Math.min(w * 0.3, h * 0.22);
+/** The bundle a tile opens, as the lobby derives it from the tile's title key. */
+function bundleOfTile(node: string): string {
+  const tiles = [...TitleTiles, ...LegacyGroups.flatMap((g) => g.tiles)];
+  const key = tiles.find((t) => t.node === node)?.key ?? node;
+  return BundleNameFor(key);
+}
+
+/** The title's key symbol, drawn by the title art's own generator, `size` wide and centred on (cx, cy). */
+function keySymbol(bundle: string, cx: number, cy: number, size: number): string | null {
+  const design = keySymbolDesign(bundle);
+  if (design === null) return null;
+  return symbolSvg(design)
+    .trim()
+    .replace(
+      /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="\d+" height="\d+"/,
+      `<svg x="${cx - size / 2}" y="${cy - size / 2}" width="${size}" height="${size}"`,
+    );
+}
+
+/** A star, a gem, a coin, a clover, a bell or a crown, chosen from the title's name. */
+function genericSymbol(seed: number, cx: number, cy: number, s: number): string {
   const shapes = [
     `<path d="M ${cx} ${cy - s} L ${cx + s * 0.29} ${cy - s * 0.31} L ${cx + s} ${cy - s * 0.31} L ${cx + s * 0.43} ${cy + s * 0.12} L ${cx + s * 0.62} ${cy + s * 0.81} L ${cx} ${cy + s * 0.4} L ${cx - s * 0.62} ${cy + s * 0.81} L ${cx - s * 0.43} ${cy + s * 0.12} L ${cx - s} ${cy - s * 0.31} L ${cx - s * 0.29} ${cy - s * 0.31} Z" fill="url(#gold)" stroke="${Cream}" stroke-width="5"/>`,
     `<path d="M ${cx - s} ${cy - s * 0.3} L ${cx - s * 0.5} ${cy - s * 0.8} L ${cx + s * 0.5} ${cy - s * 0.8} L ${cx + s} ${cy - s * 0.3} L ${cx} ${cy + s} Z" fill="#7fe3ff" stroke="${Cream}" stroke-width="5"/>`,
@@ -166,7 +185,20 @@ function tile(w: number, h: number, node: string): Piece {
     `<path d="M ${cx - s * 0.8} ${cy + s * 0.6} Q ${cx - s * 0.7} ${cy - s} ${cx} ${cy - s} Q ${cx + s * 0.7} ${cy - s} ${cx + s * 0.8} ${cy + s * 0.6} Z" fill="url(#gold)" stroke="${Cream}" stroke-width="5"/><circle cx="${cx}" cy="${cy + s * 0.75}" r="${s * 0.2}" fill="${Cream}"/>`,
     `<path d="M ${cx - s} ${cy + s * 0.6} L ${cx - s} ${cy - s * 0.5} L ${cx - s * 0.5} ${cy} L ${cx} ${cy - s} L ${cx + s * 0.5} ${cy} L ${cx + s} ${cy - s * 0.5} L ${cx + s} ${cy + s * 0.6} Z" fill="url(#gold)" stroke="${Cream}" stroke-width="5"/>`,
   ];
-  const shape = shapes[seed % shapes.length];
+  return shapes[seed % shapes.length];
+}
+
+function tile(w: number, h: number, node: string, es: boolean): Piece {
+  const family = CorvaneGames.includes(node) ? "teal" : PellaryGames.includes(node) ? "rose" : "slate";
+  const defs = (family === "teal" ? Teal : family === "rose" ? Rose : Slate) + Gold;
+  const { name, badge } = TileWords(node);
+  const seed = [...node].reduce((a, ch) => (a * 31 + ch.charCodeAt(0)) >>> 0, 7);
+  // The title's own key symbol, as its reels draw it; a title without art gets a generic one.
+  const cx = w / 2;
+  const cy = h * 0.4;
+  // A tall tile gets a bigger symbol; a short legacy one keeps it within its height.
+  const s = Math.min(w * 0.3, h * 0.22);
+  const shape = keySymbol(bundleOfTile(node), cx, cy, s * 2.3) ?? genericSymbol(seed, cx, cy, s);
   const rows = lines(name, 11);
   const size = rows.some((r) => r.length > 11) ? Math.round(w * 0.1) : Math.round(w * 0.12);
   let caption = "";
@@ -185,21 +217,37 @@ function tile(w: number, h: number, node: string): Piece {
       : `<circle cx="${w - 52}" cy="52" r="36" fill="url(#gold)" stroke="${Cream}" stroke-width="4"/>` +
         text(w - 52, 54, badge, 30, Ink, { stroke: "#ffe9a8" });
   const glow = `<circle cx="${cx}" cy="${cy}" r="${s * 1.6}" fill="#ffffff" opacity="0.12"/>`;
+  // Not playable yet: a band across the top says so, and the whole tile is veiled.
+  const soon = ComingSoonTiles.includes(node)
+    ? `<rect x="0" y="${h * 0.06}" width="${w}" height="${h * 0.1}" fill="#120a2e" opacity="0.85"/>` +
+      text(w / 2, h * 0.11, es ? "PRÓXIMAMENTE" : "COMING SOON", Math.round(w * 0.09), Cream) +
+      `<rect width="${w}" height="${h}" rx="36" fill="#120a2e" opacity="0.35"/>`
+    : "";
   return {
     defs,
-    body: roundRect(w, h, 36, `url(#${family})`, Cream, 6, 3) + glow + shape + caption + badgeArt,
-    caption: badge === "" ? name : `${name} ${badge}`,
+    body: roundRect(w, h, 36, `url(#${family})`, Cream, 6, 3) + glow + shape + caption + badgeArt + soon,
+    caption: ComingSoonTiles.includes(node)
+      ? `${name}, ${es ? "próximamente" : "coming soon"}`
+      : badge === ""
+        ? name
+        : `${name} ${badge}`,
   };
 }
 
-function arrow(w: number, h: number, left: boolean): Piece {
+function arrow(w: number, h: number, left: boolean, es: boolean): Piece {
   const d = left
     ? `M ${w * 0.7} ${h * 0.15} L ${w * 0.25} ${h / 2} L ${w * 0.7} ${h * 0.85}`
     : `M ${w * 0.3} ${h * 0.15} L ${w * 0.75} ${h / 2} L ${w * 0.3} ${h * 0.85}`;
   return {
     defs: Gold,
     body: `<path d="${d}" fill="none" stroke="${Ink}" stroke-width="22" stroke-linecap="round" stroke-linejoin="round"/><path d="${d}" fill="none" stroke="url(#gold)" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>`,
-    caption: left ? "Previous titles" : "Next titles",
+    caption: left
+      ? es
+        ? "Títulos anteriores"
+        : "Previous titles"
+      : es
+        ? "Títulos siguientes"
+        : "Next titles",
   };
 }
 
@@ -272,15 +320,19 @@ export class LobbyArtPainter implements ArtSource {
     };
   }
 
-  private piece(id: string, w: number, h: number): Piece | null {
+  /** `es`: the Spanish twin, the same picture with Spanish words. */
+  private piece(id: string, w: number, h: number, es = false): Piece | null {
+    const english = EnglishArtOf(id);
+    if (english !== null) return this.piece(english, w, h, true);
+    const say = (en: string, spanish: string): string => (es ? spanish : en);
     const A = LobbyArt;
     const avatarSmall = A.AvatarSmall.indexOf(id as (typeof A.AvatarSmall)[number]);
     if (avatarSmall >= 0) return avatar(w, avatarSmall);
     const avatarLarge = A.AvatarLarge.indexOf(id as (typeof A.AvatarLarge)[number]);
     if (avatarLarge >= 0) return avatar(w, avatarLarge);
     const step = A.VolumeStep.indexOf(id as (typeof A.VolumeStep)[number]);
-    if (step >= 0) return volume(w, h, step);
-    if (id.startsWith("lobby/tile/")) return tile(w, h, id.slice("lobby/tile/".length));
+    if (step >= 0) return volume(w, h, step, es);
+    if (id.startsWith("lobby/tile/")) return tile(w, h, id.slice("lobby/tile/".length), es);
     switch (id) {
       case A.Background:
         return background(w, h);
@@ -294,9 +346,9 @@ export class LobbyArtPainter implements ArtSource {
       case A.CreditHolder:
         return { defs: "", body: roundRect(w, h, h / 2, "#120a2e", "#ffcf3f", 5, 2) };
       case A.ArrowLeft:
-        return arrow(w, h, true);
+        return arrow(w, h, true, es);
       case A.ArrowRight:
-        return arrow(w, h, false);
+        return arrow(w, h, false, es);
       case A.Logout:
         return pill(w, h, "Logout", "rose");
       case A.LogoutEsp:
@@ -311,10 +363,10 @@ export class LobbyArtPainter implements ArtSource {
                 `<rect x="${w * 0.28}" y="${h * (0.33 + i * 0.14) - 6}" width="${w * 0.44}" height="12" rx="6" fill="${Ink}"/>`,
             )
             .join(""),
-          "Menu",
+          say("Menu", "Menú"),
         );
       case A.BackButton:
-        return { ...pill(w, h, "◀", "plum", 48), caption: "Back" };
+        return { ...pill(w, h, "◀", "plum", 48), caption: say("Back", "Atrás") };
       case A.PagePanel:
       case A.ScreenPanel:
         return panel(w, h);
@@ -325,11 +377,13 @@ export class LobbyArtPainter implements ArtSource {
       case A.QrCode:
         return qrCode(w);
       case A.PrivacyPolicy:
-        return pill(w, h, "Privacy policy", "plum", 38);
+        return pill(w, h, say("Privacy policy", "Privacidad"), "plum", 38);
       case A.TermsOfService:
-        return pill(w, h, "Terms of service", "plum", 38);
+        return pill(w, h, say("Terms of service", "Condiciones"), "plum", 38);
+      case A.HistoryButton:
+        return pill(w, h, say("History", "Historial"), "plum", 38);
       case A.FilterTab:
-        return { ...pill(w, h, "Filter ▾", "teal", 38), caption: "Filter" };
+        return { ...pill(w, h, say("Filter ▾", "Filtro ▾"), "teal", 38), caption: say("Filter", "Filtro") };
       case A.FilterPanel:
         return panel(w, h, 32);
       case A.FilterHighlight:
@@ -350,8 +404,9 @@ export class LobbyArtPainter implements ArtSource {
         return {
           defs: Slate,
           body:
-            roundRect(w, h, 36, "url(#slate)", Cream, 5, 2) + text(w / 2, h - 60, "Coming soon", 36, Cream),
-          caption: "Coming soon",
+            roundRect(w, h, 36, "url(#slate)", Cream, 5, 2) +
+            text(w / 2, h - 60, say("Coming soon", "Próximamente"), 36, Cream),
+          // The tile's own art names it, and says it is coming soon.
         };
       case A.LegacyGroupFrame:
         return { defs: "", body: roundRect(w, h, 36, "#1b1238", "#8d6ff0", 4, 2) };
@@ -365,12 +420,14 @@ export class LobbyArtPainter implements ArtSource {
       case A.PinKey:
         return { defs: Plum, body: roundRect(w, h, 36, "url(#plum)", Cream, 5, 4) };
       case A.PinKeyEnter:
-        return pill(w, h, "Enter", "gold", 60);
+        return pill(w, h, say("Enter", "Entrar"), "gold", 60);
       case A.PinKeyClear:
         return {
           defs: Rose,
-          body: roundRect(w, h, 36, "url(#rose)", Cream, 5, 4) + text(w / 2, h / 2 + 2, "Clear", 48, Cream),
-          caption: "Clear",
+          body:
+            roundRect(w, h, 36, "url(#rose)", Cream, 5, 4) +
+            text(w / 2, h / 2 + 2, say("Clear", "Borrar"), 48, Cream),
+          caption: say("Clear", "Borrar"),
         };
       case A.PinDisplay:
         return { defs: "", body: roundRect(w, h, 30, "#0b0620", "#ffcf3f", 5, 2) };
@@ -379,9 +436,9 @@ export class LobbyArtPainter implements ArtSource {
       case A.RememberOff:
         return toggle(w, h, "Remember my PIN", false);
       case A.RememberOnEsp:
-        return toggle(w, h, "Recordar mi PIN", true);
+        return toggle(w, h, "Recordar mi PIN", true, true);
       case A.RememberOffEsp:
-        return toggle(w, h, "Recordar mi PIN", false);
+        return toggle(w, h, "Recordar mi PIN", false, true);
       case A.LanguageEnglish:
         return pill(w, h, "English", "plum", 36);
       case A.LanguageSpanish:
@@ -395,20 +452,20 @@ export class LobbyArtPainter implements ArtSource {
       case A.TextField:
         return { defs: "", body: roundRect(w, h, 24, "#0b0620", Cream, 4, 2) };
       case A.WarningEnglish:
-        return words(w, h, "Password not recognized", "#ff8a8a");
+        return words(w, h, PinPadTexts.NotRecognized.en, "#ff8a8a");
       case A.WarningSpanish:
-        return words(w, h, "Contraseña no reconocida", "#ff8a8a");
+        return words(w, h, PinPadTexts.NotRecognized.es, "#ff8a8a");
       case A.ConfirmButton:
-        return pill(w, h, "OK");
+        return pill(w, h, say("OK", "Aceptar"));
       case A.CloseButton:
         return icon(
           w,
           h,
           `<path d="M ${w * 0.33} ${h * 0.33} L ${w * 0.67} ${h * 0.67} M ${w * 0.67} ${h * 0.33} L ${w * 0.33} ${h * 0.67}" stroke="${Ink}" stroke-width="10" stroke-linecap="round"/>`,
-          "Close",
+          say("Close", "Cerrar"),
         );
       case A.ForgotPassword:
-        return words(w, h, "Forgot password?", "#9ad8ff");
+        return words(w, h, say("Forgot password?", "¿Olvidó su contraseña?"), "#9ad8ff");
       case A.ServerRow:
         return { defs: Plum, body: roundRect(w, h, 30, "url(#plum)", "#ffcf3f", 5, 2) };
       default:

@@ -45,3 +45,18 @@ export function synthesiseLobbyMusic(context: BaseAudioContext): AudioBuffer {
   }
   return buffer;
 }
+
+/** A button's tap: a short, soft wooden click (a falling tone under a quick decay), well below clipping. */
+export function synthesiseTap(context: BaseAudioContext): AudioBuffer {
+  const rate = context.sampleRate;
+  const length = Math.round(0.06 * rate);
+  const buffer = context.createBuffer(1, length, rate);
+  const out = buffer.getChannelData(0);
+  let phase = 0;
+  for (let i = 0; i < length; i++) {
+    const t = i / rate;
+    phase += (2 * Math.PI * (1800 - 12000 * t)) / rate;
+    out[i] = 0.5 * Math.sin(phase) * Math.exp(-t * 90);
+  }
+  return buffer;
+}

@@ -97,7 +97,10 @@ export abstract class NodeTree {
   }
 }
 
-/** Every instance of a part is a whole `Node`: a part that hands itself on (as a parent, to a list) names it so. */
+/**
+ * Every instance of a part is a whole `Node`, which TypeScript cannot know: a part that hands itself on
+ * (as a parent, to a component, to a list) names it so.
+ */
 export function asNode(part: NodeTree): Node {
   return part as Node;
 }

@@ -5,6 +5,7 @@ import { CoinEnterDelayStartMessage } from "../../gameplay/messages/CoinEnterDel
 import { CoinRoundLighting } from "../../gameplay/messages/CoinRoundLighting.js";
 import { CoinRoundMysteryStateStartMessage } from "../../gameplay/messages/CoinRoundMysteryStateStartMessage.js";
 import { CoinSpinsRemainingMessage } from "../../gameplay/messages/CoinSpinsRemainingMessage.js";
+import { JackpotWonMessage } from "../../gameplay/messages/JackpotWonMessage.js";
 import { EnterCoinMessage } from "../../gameplay/messages/EnterCoinMessage.js";
 import { EnterFreeSpinMessage } from "../../gameplay/messages/EnterFreeSpinMessage.js";
 import { ExitFreeSpinMessage } from "../../gameplay/messages/ExitFreeSpinMessage.js";
@@ -44,7 +45,7 @@ import { Reel } from "../../reels/Reel.js";
 import { ReelSet } from "../../reels/ReelSet.js";
 import { Symbol } from "../../reels/Symbol.js";
 import { CreateLineAnimatorNode } from "../../ui/lines/LineAnimatorNodes.js";
-import { CreateBigWinNode } from "../../ui/widgets/BigWinNodes.js";
+import { CreateBigWinNode, FollowWinMeter } from "../../ui/widgets/BigWinNodes.js";
 
 /**
  * The reels, game-play states, their start records and the presentation pieces a title bundle
@@ -53,7 +54,7 @@ import { CreateBigWinNode } from "../../ui/widgets/BigWinNodes.js";
 export const TitleKit = {
   reels: { Reel, ReelSet, Symbol, SpinReelsMessage, CoinReel, CoinReelSet, SpinSpecificReelsMessage },
   lines: { CreateLineAnimatorNode },
-  bigWin: { CreateBigWinNode },
+  bigWin: { CreateBigWinNode, FollowWinMeter },
   GamePlayStateManager,
   states: {
     AddFreespinsState,
@@ -85,6 +86,7 @@ export const TitleKit = {
     CoinRoundLighting,
     CoinRoundMysteryStateStartMessage,
     CoinSpinsRemainingMessage,
+    JackpotWonMessage,
     EnterCoinMessage,
     EnterFreeSpinMessage,
     ExitFreeSpinMessage,

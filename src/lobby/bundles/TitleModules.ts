@@ -25,6 +25,7 @@ import {
 } from "../../ui/widgets/WidgetNodes.js";
 import { CreateRealityCheckNode, CreateSessionClockNode } from "../../ui/widgets/SessionNodes.js";
 import { CreateHistoryPageNode, CreateReplayBannerNode } from "../../ui/history/HistoryNodes.js";
+import { ShownText } from "../../ui/widgets/ShownText.js";
 
 /** The client's classes a title bundle reaches through `framework.modules`. */
 export interface TitleModules {
@@ -66,6 +67,8 @@ export interface TitleModules {
     readonly CreateRealityCheckNode: typeof CreateRealityCheckNode;
     readonly CreateHistoryPageNode: typeof CreateHistoryPageNode;
     readonly CreateReplayBannerNode: typeof CreateReplayBannerNode;
+    /** Makes a label's messages heard by a screen reader as they are drawn. */
+    readonly ShownText: typeof ShownText;
   };
 }
 
@@ -102,6 +105,7 @@ export function CreateTitleFramework(
       CreateRealityCheckNode,
       CreateHistoryPageNode,
       CreateReplayBannerNode,
+      ShownText,
     },
   };
   return { director, modules: { ...extra, ...modules } };

@@ -3,19 +3,22 @@ import { LobbyArt } from "../LobbyArt.js";
 import type { MainScreen } from "../MainScreen.js";
 import { FilterClip } from "./LobbyClips.js";
 import { Child, WithButton, WithLabel, WithSprite } from "./SceneKit.js";
+import { LanguageText } from "../../ui/texts/LanguageText.js";
 
-const Rows: readonly [string, string, string][] = [
-  ["filter_all", "filter_all_button", "All"],
-  ["filter_mostpopular", "filter_most_button", "Most popular"],
-  ["filter_pellary", "filter_pellary_button", "Pellary"],
-  ["filter_corvane", "filter_corvane_button", "Corvane"],
-  ["filter_legacy", "filter_leg_button", "Legacy"],
+/** Rows: node, button, caption in English and in Spanish (the families' names are names). */
+const Rows: readonly [string, string, string, string][] = [
+  ["filter_all", "filter_all_button", "All", "Todos"],
+  ["filter_mostpopular", "filter_most_button", "Most popular", "Más populares"],
+  ["filter_pellary", "filter_pellary_button", "Pellary", "Pellary"],
+  ["filter_corvane", "filter_corvane_button", "Corvane", "Corvane"],
+  ["filter_legacy", "filter_leg_button", "Legacy", "Clásicos"],
 ];
 
 /** The filter tab and its folding panel of five category rows with the highlight bar. */
 export function BuildFilter(parent: Node, lobby: MainScreen): Node {
   // The tab sits between the logo and the titles, on screen (the design screen ends at y 960).
-  const filter = Child(parent, "Filter", { x: 300, y: 320, w: 500, h: 700 });
+  // Its open list keeps within the screen's right edge.
+  const filter = Child(parent, "Filter", { x: 270, y: 320, w: 500, h: 700 });
   const anim = filter.addComponent(Animation);
   anim.addClip(FilterClip(true));
   anim.addClip(FilterClip(false));
@@ -39,10 +42,11 @@ export function BuildFilter(parent: Node, lobby: MainScreen): Node {
   const layout = list.addComponent(Layout);
   layout.type = LayoutType.Vertical;
   layout.spacingY = 8;
-  Rows.forEach(([row, button, caption], i) => {
+  Rows.forEach(([row, button, caption, spanish], i) => {
     const rowNode = WithSprite(Child(list, row, { w: 480, h: 100 }), LobbyArt.FilterRow);
     const b = Child(rowNode, button, { w: 480, h: 100 });
     WithLabel(b, caption, 40);
+    b.addComponent(LanguageText).say(caption, spanish);
     WithButton(b, lobby, lobby.onFilterCatClicked, String(i));
   });
   lobby.Filter = filter;

@@ -27,6 +27,11 @@ const TileW = TileSize.w;
 const TileH = TileSize.h;
 /** The grid's centre: midway between the filter tab's row and the bottom bar. */
 const GridY = -60;
+/** Between two tiles; three tiles and two gaps make the grid's width. */
+const TileGap = 10;
+const GridW = 3 * TileW + 2 * TileGap;
+/** The paging arrows, in the margins beside the grid. */
+const ArrowW = (1080 - GridW) / 2;
 
 function TitleButton(parent: Node, tile: TitleTile, lobby: MainScreen, h: number = TileH): void {
   const node = WithSprite(Child(parent, tile.node, { w: TileW, h }), TileArt(tile.node));
@@ -57,9 +62,11 @@ function TitleButton(parent: Node, tile: TitleTile, lobby: MainScreen, h: number
   button.onClick(lobby.onGameClicked, lobby, tile.key);
 }
 
-function ComingSoon(parent: Node, name: string): void {
+/** A tile of a title not out yet: veiled, and a tap says it cannot be played yet. */
+function ComingSoon(parent: Node, name: string, lobby: MainScreen): void {
   const node = WithSprite(Child(parent, name, { w: TileW, h: TileH }), LobbyArt.ComingSoon);
   WithSprite(Child(node, "Art", { w: TileW - 20, h: TileH - 20 }), TileArt(name));
+  WithButton(node, lobby, lobby.onComingSoonClicked, name);
 }
 
 /**
@@ -68,16 +75,16 @@ function ComingSoon(parent: Node, name: string): void {
  */
 export function BuildGameGrid(bg: Node, lobby: MainScreen): Node {
   const gridH = TileH + 40;
-  const icons = Child(bg, "GameIcons", { y: GridY, w: 1000, h: gridH });
+  const icons = Child(bg, "GameIcons", { y: GridY, w: GridW, h: gridH });
   const scroll = icons.addComponent(ScrollView);
   scroll.vertical = false;
-  const view = Child(icons, "view", { w: 1000, h: gridH });
+  const view = Child(icons, "view", { w: GridW, h: gridH });
   view.addComponent(Mask);
   const content = Child(view, "Layout", { h: gridH });
   const grid = content.addComponent(Layout);
   grid.type = LayoutType.Horizontal;
   grid.resizeMode = LayoutResizeMode.Container;
-  grid.spacingX = 20;
+  grid.spacingX = TileGap;
   scroll.content = content;
 
   const byNode = new Map(TitleTiles.map((t) => [t.node, t] as const));
@@ -85,13 +92,10 @@ export function BuildGameGrid(bg: Node, lobby: MainScreen): Node {
   for (const name of order) {
     const tile = byNode.get(name);
     if (tile !== undefined) TitleButton(content, tile, lobby);
-    else if (ComingSoonTiles.includes(name)) ComingSoon(content, name);
+    else if (ComingSoonTiles.includes(name)) ComingSoon(content, name, lobby);
   }
   for (const group of LegacyGroups) {
-    const column = WithSprite(
-      Child(content, group.node, { w: TileW, h: TileH }),
-      LobbyArt.LegacyGroupFrame,
-    );
+    const column = WithSprite(Child(content, group.node, { w: TileW, h: TileH }), LobbyArt.LegacyGroupFrame);
     const stack = column.addComponent(Layout);
     stack.type = LayoutType.Vertical;
     stack.spacingY = 10;
@@ -101,15 +105,21 @@ export function BuildGameGrid(bg: Node, lobby: MainScreen): Node {
 
   const pager = icons.addComponent(GameScrollView);
   scroll.on("scrolling", () => pager.OnScrolling(), pager);
-  WithButton(
-    WithSprite(Child(bg, "ArrowLeft", { x: -500, y: GridY, w: 80, h: 160 }), LobbyArt.ArrowLeft),
-    pager,
-    pager.OnLeftClick,
+  // A slide the pager did not start (a control focused off the page) ends on the page it reached.
+  scroll.on("scroll-ended", () => pager.OnScrolling(), pager);
+  // The arrows stand in the margins beside the grid, clear of its tiles.
+  const arrowX = GridW / 2 + ArrowW / 2;
+  const left = WithSprite(
+    Child(bg, "ArrowLeft", { x: -arrowX, y: GridY, w: ArrowW, h: 160 }),
+    LobbyArt.ArrowLeft,
   );
-  WithButton(
-    WithSprite(Child(bg, "ArrowRight", { x: 500, y: GridY, w: 80, h: 160 }), LobbyArt.ArrowRight),
-    pager,
-    pager.OnRightClick,
+  WithButton(left, pager, pager.OnLeftClick);
+  const right = WithSprite(
+    Child(bg, "ArrowRight", { x: arrowX, y: GridY, w: ArrowW, h: 160 }),
+    LobbyArt.ArrowRight,
   );
+  WithButton(right, pager, pager.OnRightClick);
+  pager.LeftArrow = left;
+  pager.RightArrow = right;
   return content;
 }

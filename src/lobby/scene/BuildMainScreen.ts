@@ -1,17 +1,19 @@
 import { Animation, AudioClip, type Director, Node, Scene } from "../../engine/index.js";
 import type { PlatformServices } from "../../platform/PlatformServices.js";
 import { SoundObject } from "../../toolkit/sound/SoundObject.js";
+import { TapSoundNode } from "./SceneKit.js";
 import { LobbyArt, LobbyAssetIds } from "../LobbyArt.js";
 import { LobbySceneName } from "../LobbyNames.js";
 import { MainScreen } from "../MainScreen.js";
 import { BuildFilter } from "./BuildFilter.js";
 import { BuildGameGrid } from "./BuildGameGrid.js";
-import { BuildBottomBar, BuildMenuPage, BuildPlayerPage } from "./BuildPages.js";
+import { BuildBottomBar, BuildLegalPage, BuildMenuPage, BuildPlayerPage } from "./BuildPages.js";
 import { BuildPinPad } from "./BuildPinPad.js";
 import { PageClip, PinPadCloseClip, PinPadOpenClip } from "./LobbyClips.js";
 import { Child, WithButton, WithLabel, WithSprite } from "./SceneKit.js";
 import { CreateRealityCheckNode, CreateSessionClockNode } from "../../ui/widgets/SessionNodes.js";
 import { CreateHistoryPageNode } from "../../ui/history/HistoryNodes.js";
+import { ShownText } from "../../ui/widgets/ShownText.js";
 
 /**
  * The lobby scene's tree: root, "Canvas", "Lobby", then the lobby node "MainScreen" three levels
@@ -38,7 +40,9 @@ export function BuildMainScreen(services: PlatformServices): Scene {
   music.clip = new AudioClip(LobbyArt.LobbyMusic);
   music.loop = true;
   music.playOnLoad = true;
-  WithSprite(Child(bg, "Logo", { y: 820, w: 640, h: 200 }), LobbyArt.Logo);
+  // The click every button of the lobby and the PIN pad makes (SceneKit binds it).
+  Child(main, TapSoundNode).addComponent(SoundObject).clip = new AudioClip(LobbyArt.TapSound);
+  WithSprite(Child(bg, "Logo", { y: 845, w: 608, h: 190 }), LobbyArt.Logo);
   lobby.GameIcons = BuildGameGrid(bg, lobby);
   BuildBottomBar(bg, lobby);
   WithButton(
@@ -52,13 +56,18 @@ export function BuildMainScreen(services: PlatformServices): Scene {
     lobby,
     lobby.onLogoutClicked,
   );
-  WithLabel(Child(bg, "LaunchMessage", { y: -620, w: 1000, h: 60, active: false }), "", 36);
+  WithLabel(Child(bg, "LaunchMessage", { y: -620, w: 1000, h: 60, active: false }), "", 36).node.addComponent(
+    ShownText,
+  );
+  // The filter drops over the grid, but under the pages.
+  BuildFilter(bg, lobby);
   BuildPlayerPage(bg, lobby);
   BuildMenuPage(bg, lobby);
-  BuildFilter(main, lobby);
+  BuildLegalPage(bg, lobby);
   BuildPinPad(main);
   const clock = CreateSessionClockNode();
-  clock.node.setPosition(0, 690);
+  // Above the pages' top edge and below the logo.
+  clock.node.setPosition(0, 727);
   bg.addChild(clock.node);
   main.addChild(CreateHistoryPageNode().node);
   // The reality check over everything.

@@ -5,7 +5,9 @@ import type { MainScreen } from "../MainScreen.js";
 import { Child, WithButton, WithLabel, WithSprite } from "./SceneKit.js";
 import { MakeHistoryButton } from "../../ui/history/HistoryNodes.js";
 import { LargeAvatarNodeNames } from "../LobbyNames.js";
-
+import { MenuTexts } from "../LobbyTexts.js";
+import { BalanceWords } from "../../ui/texts/BalanceWords.js";
+import { LanguageText } from "../../ui/texts/LanguageText.js";
 
 /** The bottom bar: balances, captions in both languages, the avatar, the menu button. */
 export function BuildBottomBar(bg: Node, lobby: MainScreen): void {
@@ -15,20 +17,21 @@ export function BuildBottomBar(bg: Node, lobby: MainScreen): void {
   const free = WithSprite(Child(bar, "freeplay-holder", { x: 160, w: 300, h: 90 }), LobbyArt.CreditHolder);
   WithLabel(Child(free, "FreePlay", { w: 280, h: 80 }), "$0.00", 44);
   const captions: [string, string, number][] = [
-    ["text_credits", "CREDITS", -200],
-    ["text_freeplay", "FREE PLAY", 160],
+    ["text_credits", BalanceWords(true).entries, -200],
+    ["text_freeplay", BalanceWords(true).prizes, 160],
     ["text_menu", "MENU", 440],
     ["text_player", "PLAYER", -440],
   ];
   const spanish: Record<string, string> = {
-    text_credits: "CRÉDITOS",
-    text_freeplay: "JUEGO GRATIS",
+    text_credits: BalanceWords(false).entries,
+    text_freeplay: BalanceWords(false).prizes,
     text_menu: "MENÚ",
     text_player: "JUGADOR",
   };
+  // Each caption keeps to its own column, above the button or the balance under it.
   for (const [name, text, x] of captions) {
-    WithLabel(Child(bar, name, { x, y: 80, w: 260, h: 50 }), text, 30);
-    WithLabel(Child(bar, `${name}_esp`, { x, y: 80, w: 260, h: 50, active: false }), spanish[name], 30);
+    WithLabel(Child(bar, name, { x, y: 92, w: 200, h: 50 }), text, 30);
+    WithLabel(Child(bar, `${name}_esp`, { x, y: 92, w: 200, h: 50, active: false }), spanish[name], 30);
   }
   LobbyArt.AvatarSmall.forEach((art, i) => {
     const avatar = WithSprite(
@@ -52,7 +55,7 @@ export function BuildPlayerPage(bg: Node, lobby: MainScreen): void {
   );
   page.addComponent(BlockInputEvents);
   WithLabel(
-    Child(Child(page, "holder_player_id", { y: 600, w: 800, h: 80 }), "MemberText", { w: 780, h: 70 }),
+    Child(Child(page, "holder_player_id", { y: 600, w: 600, h: 80 }), "MemberText", { w: 580, h: 70 }),
     "",
     44,
   );
@@ -108,15 +111,37 @@ export function BuildMenuPage(bg: Node, lobby: MainScreen): void {
       lobby.OnVolumeButtonClicked,
     ),
   );
-  WithSprite(Child(page, "QrCode", { y: 50, w: 300, h: 300 }), LobbyArt.QrCode);
-  WithSprite(Child(page, "PrivacyPolicy", { y: -250, w: 420, h: 90 }), LobbyArt.PrivacyPolicy);
-  WithSprite(Child(page, "TermsOfService", { y: -370, w: 420, h: 90 }), LobbyArt.TermsOfService);
-  const history = Child(page, "History", { y: -490, w: 420, h: 90 });
-  WithLabel(history, "HISTORY", 40);
-  MakeHistoryButton(history);
+  WithSprite(Child(page, "QrCode", { y: 80, w: 300, h: 300 }), LobbyArt.QrCode);
+  const qr = WithLabel(Child(page, "QrCaption", { y: -105, w: 800, h: 50 }), MenuTexts.QrCaption.en, 32);
+  qr.node.addComponent(LanguageText).say(MenuTexts.QrCaption.en, MenuTexts.QrCaption.es);
+  WithButton(
+    WithSprite(Child(page, "PrivacyPolicy", { y: -250, w: 420, h: 90 }), LobbyArt.PrivacyPolicy),
+    lobby,
+    lobby.onPrivacyClicked,
+  );
+  WithButton(
+    WithSprite(Child(page, "TermsOfService", { y: -370, w: 420, h: 90 }), LobbyArt.TermsOfService),
+    lobby,
+    lobby.onTermsClicked,
+  );
+  MakeHistoryButton(WithSprite(Child(page, "History", { y: -490, w: 420, h: 90 }), LobbyArt.HistoryButton));
   WithButton(
     WithSprite(Child(page, "BackButton", { x: -400, y: 620, w: 140, h: 100 }), LobbyArt.BackButton),
     lobby,
     lobby.onBackClicked,
+  );
+}
+
+/** The legal page over the menu page: a heading, the text, and Close. */
+export function BuildLegalPage(bg: Node, lobby: MainScreen): void {
+  const page = WithSprite(Child(bg, "LegalPage", { w: 1000, h: 1400, active: false }), LobbyArt.PagePanel);
+  page.addComponent(BlockInputEvents);
+  WithLabel(Child(page, "Heading", { y: 580, w: 760, h: 80 }), "", 52);
+  const body = WithLabel(Child(page, "Body", { y: 40, w: 860, h: 900 }), "", 38);
+  body.enableWrapText = true;
+  WithButton(
+    WithSprite(Child(page, "Close", { x: 430, y: 630, w: 90, h: 90 }), LobbyArt.CloseButton),
+    lobby,
+    lobby.onLegalClosed,
   );
 }

@@ -1,4 +1,5 @@
 import {
+  LabelOverflow,
   BlockInputEvents,
   Animation,
   EditBox,
@@ -12,6 +13,9 @@ import {
 import { LobbyArt } from "../LobbyArt.js";
 import { PinPad } from "../PinPad.js";
 import { ServerEntry } from "../ServerEntry.js";
+import { ShownText } from "../../ui/widgets/ShownText.js";
+import { LanguageText } from "../../ui/texts/LanguageText.js";
+import { BalanceWords } from "../../ui/texts/BalanceWords.js";
 import { WarningClip } from "./LobbyClips.js";
 import { Child, WithButton, WithLabel, WithSprite } from "./SceneKit.js";
 
@@ -48,7 +52,12 @@ export function BuildPinPad(parent: Node): PinPad {
 
   const holder = WithSprite(Child(root, "holder_pinpad", { y: 520, w: 700, h: 130 }), LobbyArt.PinDisplay);
   WithLabel(Child(holder, "PinText", { w: 680, h: 100 }), "", 64);
-  WithLabel(Child(holder, "ErrorText", { y: -110, w: 900, h: 60 }), " ", 36);
+  // The pad's messages stand out in the error colour, large enough to read at a glance.
+  const error = WithLabel(Child(holder, "ErrorText", { y: -115, w: 960, h: 70 }), " ", 46);
+  error.node.setColor(255, 138, 138, 255);
+  error.isBold = true;
+  error.overflow = LabelOverflow.Shrink;
+  error.node.addComponent(ShownText).IsError = true;
 
   WithSprite(Child(root, "text_enteryourpin", { y: 680, w: 600, h: 80 }), LobbyArt.PromptEnglish);
   WithSprite(
@@ -113,6 +122,8 @@ export function BuildPinPad(parent: Node): PinPad {
     Child(root, "PasswordScreen", { y: -60, w: 900, h: 900, active: false }),
     LobbyArt.ScreenPanel,
   );
+  // A dialog over the keys: neither taps nor a screen reader reach what lies under it.
+  password.addComponent(BlockInputEvents);
   const layout = Child(password, "Layout", { w: 900, h: 900 });
   Warning(layout, "warning_not_recognized", LobbyArt.WarningEnglish);
   Warning(layout, "esp_warning_not_recognized", LobbyArt.WarningSpanish);
@@ -120,6 +131,7 @@ export function BuildPinPad(parent: Node): PinPad {
   const box = Child(field, "EnterPasswordBox", { w: 680, h: 100 }).addComponent(EditBox);
   box.inputFlag = EditBoxInputFlag.Password;
   box.placeholder = "Password";
+  box.node.addComponent(LanguageText).say("Password", "Contraseña");
   box.maxLength = 64;
   pad.PasswordBox = box;
   WithButton(
@@ -143,13 +155,17 @@ export function BuildPinPad(parent: Node): PinPad {
     Child(root, "PhoneVerification", { y: -60, w: 900, h: 900, active: false }),
     LobbyArt.ScreenPanel,
   );
+  // A dialog over the keys: neither taps nor a screen reader reach what lies under it.
+  phone.addComponent(BlockInputEvents);
   const codeField = WithSprite(Child(phone, "text_field", { y: 100, w: 700, h: 110 }), LobbyArt.TextField);
   const verify = Child(codeField, "VerifyBox", { w: 680, h: 100 }).addComponent(EditBox);
   verify.inputMode = EditBoxInputMode.Numeric;
   verify.placeholder = "Code";
+  verify.node.addComponent(LanguageText).say("Code", "Código");
   verify.maxLength = 6;
   pad.VerifyBox = verify;
   pad.PhoneStatus = WithLabel(Child(phone, "PhoneStatusText", { y: 260, w: 860, h: 60 }), "", 36);
+  pad.PhoneStatus.node.addComponent(ShownText);
   WithButton(
     WithSprite(Child(phone, "Confirm", { y: -120, w: 300, h: 110 }), LobbyArt.ConfirmButton),
     pad,
@@ -166,7 +182,26 @@ export function BuildPinPad(parent: Node): PinPad {
     Child(root, "PickServer", { y: -60, w: 900, h: 900, active: false }),
     LobbyArt.ScreenPanel,
   );
-  const list = Child(picker, "ServerLayout", { w: 820, h: 760 });
+  // A dialog over the keys: neither taps nor a screen reader reach what lies under it.
+  picker.addComponent(BlockInputEvents);
+  // A heading, the columns' names, then the rows below them, clear of Close.
+  const heading = WithLabel(
+    Child(picker, "Heading", { x: -40, y: 385, w: 640, h: 70 }),
+    "Choose a server",
+    48,
+  );
+  heading.isBold = true;
+  heading.node.addComponent(LanguageText).say("Choose a server", "Elija un servidor");
+  const columns: [string, number, number, string, string][] = [
+    ["LocationColumn", -220, 340, "Location", "Lugar"],
+    ["PrizesColumn", 110, 220, BalanceWords(true).prizes, BalanceWords(false).prizes],
+    ["EntriesColumn", 310, 160, BalanceWords(true).entries, BalanceWords(false).entries],
+  ];
+  for (const [name, x, w, en, es] of columns)
+    WithLabel(Child(picker, name, { x, y: 300, w, h: 50 }), en, 30)
+      .node.addComponent(LanguageText)
+      .say(en, es);
+  const list = Child(picker, "ServerLayout", { y: -80, w: 820, h: 700 });
   const rows = list.addComponent(Layout);
   rows.type = LayoutType.Vertical;
   rows.spacingY = 20;
@@ -174,7 +209,7 @@ export function BuildPinPad(parent: Node): PinPad {
   pad.ServerLayout = rows;
   pad.ServerPrefab = ServerRowPrefab();
   WithButton(
-    WithSprite(Child(picker, "Close", { x: 390, y: 390, w: 90, h: 90 }), LobbyArt.CloseButton),
+    WithSprite(Child(picker, "Close", { x: 395, y: 395, w: 90, h: 90 }), LobbyArt.CloseButton),
     pad,
     pad.OnPickServerClosed,
   );

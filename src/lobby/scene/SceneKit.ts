@@ -1,4 +1,7 @@
+import { SoundObject } from "../../toolkit/sound/SoundObject.js";
 import { Button, type ButtonClickHandler, Label, Node, Sprite } from "../../engine/index.js";
+import { LanguageArt } from "../LanguageArt.js";
+import { TranslatedArt } from "../LobbyArt.js";
 
 export interface Place {
   readonly x?: number;
@@ -18,8 +21,10 @@ export function Child(parent: Node, name: string, place: Place = {}): Node {
   return node;
 }
 
+/** A picture; art with words the player reads follows the language switch. */
 export function WithSprite(node: Node, art: string): Node {
   node.addComponent(Sprite).spriteFrame = art;
+  if (TranslatedArt.includes(art)) node.addComponent(LanguageArt).en = art;
   return node;
 }
 
@@ -39,6 +44,21 @@ export function WithButton<T extends object>(
   data = "",
 ): Button {
   const button = node.addComponent(Button);
+  button.onClick(() => playTap(node));
   button.onClick(handler, target, data);
   return button;
+}
+
+/** The scene root's child that holds the buttons' click sound. */
+export const TapSoundNode = "TapSound";
+
+/** Plays the click of the nearest ancestor that holds one, when there is one. */
+function playTap(node: Node): void {
+  for (let at: Node | null = node; at !== null; at = at.parent) {
+    const tap = at.getChildByName(TapSoundNode)?.getComponent(SoundObject) ?? null;
+    if (tap !== null) {
+      tap.play();
+      return;
+    }
+  }
 }

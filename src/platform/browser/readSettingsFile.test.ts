@@ -51,4 +51,21 @@ describe("readSettingsFile", () => {
   ])("reads the play profile: %s", (_name, file, expected) => {
     expect(readSettingsFile(JSON.stringify(file), "10.0.0.5")).toEqual({ ...defaults, ...expected });
   });
+
+  it.each([
+    [
+      "one text for both languages",
+      { privacyPolicy: "Ours." },
+      { privacyPolicy: { en: "Ours.", es: "Ours." } },
+    ],
+    [
+      "a text per language",
+      { termsOfService: { en: "Terms.", es: "Condiciones." } },
+      { termsOfService: { en: "Terms.", es: "Condiciones." } },
+    ],
+    ["a blank text, a number and half a pair", { privacyPolicy: "  ", termsOfService: { en: "T" } }, {}],
+    ["a text past the limit", { privacyPolicy: "x".repeat(20_001) }, {}],
+  ])("reads the operator's legal texts: %s", (_name, file, expected) => {
+    expect(readSettingsFile(JSON.stringify(file), "10.0.0.5")).toEqual({ ...defaults, ...expected });
+  });
 });

@@ -1,4 +1,8 @@
-import { type Settings, defaultSettings } from "../Settings.js";
+import { type LegalText, type Settings, defaultSettings } from "../Settings.js";
+
+function optional<K extends string, V>(key: K, value: V | undefined): Partial<Record<K, V>> {
+  return value === undefined ? {} : ({ [key]: value } as Record<K, V>);
+}
 
 function urlOr(value: unknown, fallback: string): string {
   if (typeof value !== "string") return fallback;
@@ -27,6 +31,19 @@ function secondsOrNull(value: unknown): number | null {
 /** A whole number of minutes from 1 to a day, or 0 (none) for anything else. */
 function minutesOr0(value: unknown): number {
   return typeof value === "number" && Number.isInteger(value) && value >= 1 && value <= 1440 ? value : 0;
+}
+
+/** Longest legal text read, in characters. */
+const LegalTextLimit = 20_000;
+
+/** A legal text: one string for both languages, or an object with "en" and "es"; else absent. */
+function legalText(value: unknown): LegalText | undefined {
+  const fits = (t: unknown): t is string =>
+    typeof t === "string" && t.trim() !== "" && t.length <= LegalTextLimit;
+  if (fits(value)) return { en: value, es: value };
+  if (typeof value !== "object" || value === null) return undefined;
+  const { en, es } = value as { en?: unknown; es?: unknown };
+  return fits(en) && fits(es) ? { en, es } : undefined;
 }
 
 /**
@@ -60,6 +77,8 @@ export function readSettingsFile(text: string | null, host: string): Settings {
     ...(minutesOr0(file.realityCheckMinutes) > 0
       ? { realityCheckMinutes: minutesOr0(file.realityCheckMinutes) }
       : {}),
+    ...optional("privacyPolicy", legalText(file.privacyPolicy)),
+    ...optional("termsOfService", legalText(file.termsOfService)),
     // A file naming no list allows its own game server alone; one naming none at all, the defaults.
     ...(allowed !== null
       ? { allowedGameServers: allowed }

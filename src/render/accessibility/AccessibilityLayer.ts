@@ -178,7 +178,14 @@ export class AccessibilityLayer {
     const p = node.toWorld(0, 0, this.m_Corner);
     if (node.worldOpacity <= 0) return false;
     const hit = this.m_Hit.hit(scene, p.x, p.y, takesTaps);
-    if (hit === null) return insideClippedList(node);
+    if (hit === null) {
+      // Scrolled out of its list: in reach only while the list itself is (no overlay lies over it).
+      const list = clippingList(node);
+      if (list === null) return false;
+      const centre = list.toWorld(0, 0, this.m_Corner);
+      const over = this.m_Hit.hit(scene, centre.x, centre.y, takesTaps);
+      return over === null || over.isChildOf(list) || list.isChildOf(over);
+    }
     return hit === node || hit.isChildOf(node) || node.isChildOf(hit);
   }
 
@@ -207,11 +214,11 @@ function captionBelow(node: Node, textures: TextureStore, depth: number): string
   return null;
 }
 
-/** Whether some ancestor clips the node with an enabled mask (a scrolling list's view). */
-function insideClippedList(node: Node): boolean {
+/** The nearest ancestor that clips the node with an enabled mask (a scrolling list's view), or null. */
+function clippingList(node: Node): Node | null {
   for (let n = node.parent; n !== null; n = n.parent) {
     const mask = n.getComponent(Mask);
-    if (mask !== null && mask.enabledInHierarchy) return true;
+    if (mask !== null && mask.enabledInHierarchy) return n;
   }
-  return false;
+  return null;
 }

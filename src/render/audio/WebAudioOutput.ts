@@ -17,7 +17,17 @@ export class WebAudioOutput {
     }
     this.context = context;
     this.master = context ? context.createGain() : null;
-    if (context && this.master) this.master.connect(context.destination);
+    if (context && this.master) {
+      // A limiter at the end of the mix: a fanfare over the music and a reel stop never clips.
+      const limiter = context.createDynamicsCompressor();
+      limiter.threshold.value = -6;
+      limiter.knee.value = 6;
+      limiter.ratio.value = 12;
+      limiter.attack.value = 0.003;
+      limiter.release.value = 0.25;
+      this.master.connect(limiter);
+      limiter.connect(context.destination);
+    }
   }
 
   get unlocked(): boolean {

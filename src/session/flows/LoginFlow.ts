@@ -167,11 +167,8 @@ export class LoginFlow {
 
     s.PublishSession();
     s.bus?.emit("AuthenticateUserResponseMessage", new AuthenticateUserResponseMessage(true, ""));
-    s.Status(
-      session.SystemType === eSystemTypes.VelmarDonation
-        ? ControllerTexts.PressDonate
-        : ControllerTexts.PressSpin,
-    );
+    s.m_bSaysDonate = session.SystemType === eSystemTypes.VelmarDonation;
+    s.Status(s.m_bSaysDonate ? ControllerTexts.PressDonate : ControllerTexts.PressSpin);
     // Only a title's scene can show it, and none is shown during a login.
     if (reply.ExistingPrize !== null) {
       // A free-spin choice left open is played again in its title; anything else is only told.

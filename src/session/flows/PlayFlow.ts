@@ -138,7 +138,7 @@ export class PlayFlow {
         // wager all the same.
         this.Answered();
         this.m_Failures++;
-        if (reply.kind === "transport") s.Status(this.Texts().ConnectionLost);
+        if (reply.kind === "transport") this.SayConnectionLost();
         if (reply.kind === "status" && s.m_CurrentState === SynapseState.PlayRequest)
           this.AbandonSpinRequest();
         this.Recover();
@@ -333,8 +333,8 @@ export class PlayFlow {
     this.m_InFlight = false;
     this.m_Failures++;
     this.m_RetryAt = s.m_Clock + RetryDelay(this.m_Failures);
-    this.ShowWaiting(true);
-    if (reply === null || reply.kind !== "failure") s.Status(this.Texts().ConnectionLost);
+    if (reply === null || reply.kind !== "failure") this.SayConnectionLost();
+    else this.ShowWaiting(true);
     if (s.Auto && this.m_Failures >= AutoSpinFailureLimit) {
       s.SwitchAutoOff();
       s.Status(this.Texts().AutoSpinOff);
@@ -377,7 +377,7 @@ export class PlayFlow {
     if (phase === RoundPhase.Asking) {
       this.m_InFlight = false;
       this.m_Failures++;
-      s.Status(this.Texts().ConnectionLost);
+      this.SayConnectionLost();
       this.Recover();
     } else this.Failed(null);
   }
@@ -410,6 +410,12 @@ export class PlayFlow {
       this.ShowWaiting(false);
       this.s.Status("");
     }
+  }
+
+  /** Says so until the next usable reply, which clears it. */
+  private SayConnectionLost(): void {
+    this.ShowWaiting(true);
+    this.s.Status(this.Texts().ConnectionLost);
   }
 
   private ShowWaiting(waiting: boolean): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type Node } from "../../engine/index.js";
+import { BlockInputEvents, Graphics, type Node } from "../../engine/index.js";
 import { HistoryFeatures, HistoryRound, PrizeStop } from "../../protocol/index.js";
 import { HistoryLoaded } from "../../session/messages/HistoryLoaded.js";
 import { UiScene } from "../testing/UiScene.js";
@@ -105,5 +105,18 @@ describe("the history page", () => {
     tap("Close");
     ui.bus.emit("HistoryLoaded", new HistoryLoaded([round(1)]));
     expect(rows()).toEqual([]);
+  });
+
+  it("shows a replay that cannot be pressed plainly apart, over a backdrop that hides and holds what is under it", () => {
+    const { ui, page, at } = setup();
+    ui.bus.emit("HistoryClickMessage");
+    ui.bus.emit("HistoryLoaded", new HistoryLoaded([round(2), round(1, {}, false)]));
+    ui.frames(1);
+    const [usable, unusable] = page.Rows.slice(0, 2).map((r) => r.replay.node.opacity);
+    expect(usable).toBe(255);
+    expect(unusable).toBeLessThan(128);
+    const box = at("Row0").parent!;
+    expect(box.getComponent(BlockInputEvents)).not.toBeNull();
+    expect(box.getComponent(Graphics)?.fillColor.a).toBe(255);
   });
 });

@@ -18,6 +18,9 @@ import { LineWin } from "../../protocol/index.js";
 import { ShowReelStop } from "../../session/messages/ShowReelStop.js";
 import type { StatusBarTextMessage } from "../../gameplay/messages/StatusBarTextMessage.js";
 import { UiScene } from "../testing/UiScene.js";
+import { SpinReelsMessage } from "../../reels/messages/SpinReelsMessage.js";
+import { EnterCoinMessage } from "../../gameplay/messages/EnterCoinMessage.js";
+import { EnterFreeSpinMessage } from "../../gameplay/messages/EnterFreeSpinMessage.js";
 import { CreateLineAnimatorNode } from "./LineAnimatorNodes.js";
 
 const Step = 1 / 64;
@@ -144,8 +147,8 @@ describe("LineAnimator", () => {
     expect(g.commands.filter((c) => c.kind === "lineTo")).toHaveLength(8);
     expect(g.commands[0]).toEqual({ kind: "moveTo", x: -400, y: 200 - rows[0] * 200 - 100 });
     expect(strokes(g.commands)).toEqual([
-      [20, 0, 0, 0],
-      [15, 0, 255, 255],
+      [28, 0, 0, 0],
+      [18, 0, 255, 255],
     ]);
     expect(texts()).toEqual(["You've won$1.50!!!", "Line 13 Pays $1.50"]);
     expect(ui.of("ShowingOneLineMessage").map((m) => [m.NumberOfSymbolsOnLine, m.ReelSetId])).toEqual([
@@ -158,7 +161,7 @@ describe("LineAnimator", () => {
     ui.synapse.CurrentSession.CurrentSystemAttributes.CashableInPennies = true;
     start([9, 5, 150]);
     ui.director.tick(Step);
-    expect(strokes(g.commands)[1]).toEqual([15, 0, 206, 209]);
+    expect(strokes(g.commands)[1]).toEqual([18, 0, 206, 209]);
     expect(texts()).toEqual(["You've won150!!!", "Line 10 Pays 150"]);
   });
 
@@ -198,6 +201,35 @@ describe("LineAnimator", () => {
     ui.director.tick(Step);
     start([2, 2, 150]);
     expect(playing().flat().filter(Boolean)).toHaveLength(0);
+  });
+
+  it.each([
+    ["the reels spin again", "spin"],
+    ["a coin round begins", "coins"],
+    ["free spins begin", "free"],
+  ] as const)("lets no old win text outlive its spin: nothing more once %s", (_case, next) => {
+    const { ui, g, start, texts, timeline } = setup();
+    start([32, 3, 13]);
+    timeline(0.5);
+    expect(texts().at(-1)).toBe("Line 33 Pays $0.13");
+    ui.clear();
+    if (next === "spin") ui.bus.emit("SpinReelsMessage", new SpinReelsMessage([], 2));
+    else if (next === "coins") ui.bus.emit("EnterCoinMessage", new EnterCoinMessage());
+    else ui.bus.emit("EnterFreeSpinMessage", new EnterFreeSpinMessage());
+    timeline(8);
+    expect(g.commands).toEqual([]);
+    // A new spin wipes the text the status bar still shows; a feature only ends the cycle.
+    expect(texts()).toEqual(next === "spin" ? [""] : []);
+  });
+
+  it("leaves the status alone when another reel set spins", () => {
+    const { ui, start, texts, timeline } = setup();
+    start([0, 5, 150]);
+    timeline(0.5);
+    ui.clear();
+    ui.bus.emit("SpinReelsMessage", new SpinReelsMessage([], 1));
+    timeline(0.1);
+    expect(texts()).toEqual([]);
   });
 
   it("reports the first pass at once, once, when there are no line wins", () => {

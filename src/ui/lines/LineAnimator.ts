@@ -1,5 +1,8 @@
 import { Component, Graphics, type Color, type Node } from "../../engine/index.js";
 import type { StartReelAnimations } from "../../gameplay/messages/StartReelAnimations.js";
+import "../../gameplay/GamePlayEvents.js";
+import type { SpinReelsMessage } from "../../reels/messages/SpinReelsMessage.js";
+import "../../reels/ReelEvents.js";
 import { ShowingOneLineMessage } from "../../gameplay/messages/ShowingOneLineMessage.js";
 import { AnimationsFirstPastFinishedMessage } from "../../gameplay/messages/AnimationsFirstPastFinishedMessage.js";
 import { StatusBarTextMessage } from "../../gameplay/messages/StatusBarTextMessage.js";
@@ -44,6 +47,8 @@ export class LineAnimator extends Component {
   private m_EdgeColor = CreateLineEdgeColor();
   /** The reel set the paths were built for: they are appended, so never built twice for one set. */
   private m_BuiltFor: LineReelSet | null = null;
+  /** The status bar shows one of this animator's win texts. */
+  private m_bShownText = false;
 
   override onLoad(): void {
     const director = this.director;
@@ -56,6 +61,9 @@ export class LineAnimator extends Component {
     bus.on("StartReelAnimations", this.OnStartReelAnimations, this);
     bus.on("StopReelAnimations", this.OnStopReelAnimations, this);
     bus.on("ShowReelStop", this.OnNextOutcome, this);
+    bus.on("SpinReelsMessage", this.OnReelsSpin, this);
+    bus.on("EnterFreeSpinMessage", this.OnNextOutcome, this);
+    bus.on("EnterCoinMessage", this.OnNextOutcome, this);
   }
 
   override onDestroy(): void {
@@ -65,6 +73,9 @@ export class LineAnimator extends Component {
     bus.off("StartReelAnimations", this.OnStartReelAnimations, this);
     bus.off("StopReelAnimations", this.OnStopReelAnimations, this);
     bus.off("ShowReelStop", this.OnNextOutcome, this);
+    bus.off("SpinReelsMessage", this.OnReelsSpin, this);
+    bus.off("EnterFreeSpinMessage", this.OnNextOutcome, this);
+    bus.off("EnterCoinMessage", this.OnNextOutcome, this);
   }
 
   private get Drawing(): Graphics | null {
@@ -120,6 +131,7 @@ export class LineAnimator extends Component {
   }
 
   private Status(text: string): void {
+    this.m_bShownText = text !== "";
     this.m_Bus?.emit("StatusBarTextMessage", new StatusBarTextMessage(text, this.ReelSetId));
   }
 
@@ -148,9 +160,20 @@ export class LineAnimator extends Component {
     this.ClearPresentation();
   }
 
-  /** A new outcome ends the last one's cycle, so old lines never show over spinning reels. */
+  /**
+   * A new outcome, or a feature starting, ends the last cycle, so old lines never show over spinning
+   * reels or a feature's grid.
+   */
   private OnNextOutcome(): void {
     if (this.m_bAnimate) this.OnStopReelAnimations();
+  }
+
+  /** The reels spin again: the last spin's win texts go with its lines. */
+  private OnReelsSpin(message: SpinReelsMessage): void {
+    if (!message.ReelsToSpin.has(this.ReelSetId)) return;
+    this.OnNextOutcome();
+    if (this.m_bShownText) this.Status("");
+    this.m_bShownText = false;
   }
 
   private ClearPresentation(): void {

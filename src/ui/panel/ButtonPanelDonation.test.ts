@@ -6,6 +6,7 @@ import { AutoSpin } from "../../session/messages/AutoSpin.js";
 import { AuthenticateUserResponseMessage } from "../../session/messages/AuthenticateUserResponseMessage.js";
 import { LockControls } from "../../session/messages/LockControls.js";
 import { Session } from "../../session/Session.js";
+import { SystemAttributes } from "../../session/SystemAttributes.js";
 import { SynapseState } from "../../session/SynapseState.js";
 import { UiScene } from "../testing/UiScene.js";
 import { CreateButtonPanelNode, MenuClipTime } from "./ButtonPanelNodes.js";
@@ -343,6 +344,53 @@ describe("ButtonPanelDonation: meters and layout", () => {
     ui.advance(2);
     expect(text(at("LastWinAmt"))).toBe("$0.00");
   });
+
+  it.each([
+    [
+      "a donation system, in English",
+      eSystemTypes.VelmarDonation,
+      true,
+      "DONATE",
+      "BUY 500\n$5.00",
+      "ENTRIES",
+      "HELP",
+    ],
+    [
+      "a sweepstakes system, in English",
+      eSystemTypes.CorvaneSweeps,
+      true,
+      "SPIN",
+      "BUY 500\n$5.00",
+      "ENTRIES",
+      "HELP",
+    ],
+    [
+      "a sweepstakes system, in Spanish",
+      eSystemTypes.CorvaneSweeps,
+      false,
+      "GIRAR",
+      "COMPRAR 500\n$5.00",
+      "ENTRADAS",
+      "AYUDA",
+    ],
+  ])(
+    "says in %s the word the login status asked for, and what a quick buy buys for how much",
+    (_c, type, english, spin, quick, entries, help) => {
+      const { at } = setup((u) => {
+        const s = u.synapse;
+        s.CurrentSession.SystemType = type;
+        SystemAttributes.ApplySystemType(s.CurrentSession.CurrentSystemAttributes, type);
+        s.m_bSaysDonate = type === eSystemTypes.VelmarDonation;
+        s.InEnglish = english;
+      });
+      expect([
+        text(at("Donate")),
+        text(at("Quick100")),
+        text(at("EntriesText")),
+        text(at("menu:Help")),
+      ]).toEqual([spin, quick, entries, help]);
+    },
+  );
 
   it("keeps the scene's captions in other systems", () => {
     const { at } = setup();

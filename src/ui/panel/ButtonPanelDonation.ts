@@ -14,7 +14,7 @@ import { BusPath, FindBus } from "../../session/FindBus.js";
 import { AutoSpin } from "../../session/messages/AutoSpin.js";
 import type { AuthenticateUserResponseMessage } from "../../session/messages/AuthenticateUserResponseMessage.js";
 import type { LockControls } from "../../session/messages/LockControls.js";
-import type { Session } from "../../session/Session.js";
+import { Session } from "../../session/Session.js";
 import { Synapse } from "../../session/Synapse.js";
 import { SynapseNodeName } from "../../session/SynapseNode.js";
 import { SynapseState } from "../../session/SynapseState.js";
@@ -22,7 +22,8 @@ import { RampingNumeric } from "../../toolkit/ramping/RampingNumeric.js";
 import "../../toolkit/ToolkitEvents.js";
 import "../../gameplay/TitleSceneContract.js";
 import { FormatUnits } from "../money/FormatUnits.js";
-import { MoneyCaptions } from "./PanelCaptions.js";
+import { MoneyCaptions, PanelWords } from "./PanelCaptions.js";
+import { QuickBuyMinimum } from "../../session/flows/PurchaseFlow.js";
 import { InitialVolume, NextVolume, VolumeNodeIndex, VolumeNodeNames } from "./VolumeSteps.js";
 
 /** Seconds the spin button must be held to switch auto-spin on. */
@@ -154,9 +155,44 @@ export class ButtonPanelDonation extends Component {
     for (let m = 1; m <= 10; m++) this.SetInteractable(this.MenuButton(`Multiplier/${m}`), false);
 
     const synapse = this.Synapse;
+    // The first frame drawn shows the real balances, not the scene's zeros.
+    if (synapse !== null && synapse.CurrentSession.Opened) this.OnSession(Session.Copy(synapse.CurrentSession));
+    this.ApplyWords(synapse?.InEnglish ?? true, synapse?.m_bSaysDonate ?? false);
     if (synapse !== null && synapse.CurrentSession.SystemType === eSystemTypes.VelmarMoney) {
       this.ApplyMoneyLayout(synapse.InEnglish);
     }
+  }
+
+  /**
+   * Every caption in the player's language; the spin button says the word the login status asked
+   * for, and the quick buy what one tap buys for how much.
+   */
+  private ApplyWords(inEnglish: boolean, saysDonate: boolean): void {
+    const words = PanelWords(inEnglish);
+    this.SetText("Donate", saysDonate ? words.donate : words.spin);
+    this.SetText("Spin", words.spin);
+    this.SetText("Auto", words.auto);
+    this.SetText("Menu", words.menu);
+    this.SetText("Close", words.exit);
+    const units = this.Synapse?.CurrentSession.CurrentSystemAttributes;
+    this.SetText(
+      "Quick100",
+      words.quickBuy(
+        FormatUnits(QuickBuyMinimum, units?.NonCashableInPennies ?? true),
+        FormatUnits(QuickBuyMinimum, units?.CashableInPennies ?? false),
+      ),
+    );
+    // The scene's own meter captions stand in English.
+    const meters = ["EntryText", "LastWinText", "EntriesText", "PrizesText"] as const;
+    if (!inEnglish) meters.forEach((name, i) => this.SetText(name, words.meters[i]));
+    const menu = `${MenuPath.slice("ScaleNode/".length)}`;
+    this.SetText(`${menu}/Help`, words.help);
+    this.SetText(`${menu}/Exit`, words.exit);
+    this.SetText(`${menu}/BuyMore`, words.buyMore);
+    this.SetText(`${menu}/History`, words.history);
+    for (let m = 1; m <= 10; m++) this.SetText(`${menu}/Multiplier/${m}`, words.bet(m));
+    for (let i = 0; i < VolumeNodeNames.length; i++)
+      this.SetText(`${menu}/Volume/${VolumeNodeNames[i]}`, words.volume[i]);
   }
 
   override start(): void {

@@ -3,6 +3,7 @@ import {
   AnimationClip,
   Button,
   Label,
+  LabelOverflow,
   Node,
   Sprite,
   type ButtonClickHandler,
@@ -100,7 +101,10 @@ export function CreateButtonPanelNode(
   const play = AddNode(scale, "Play", 0, 60, 300, 150);
   play.addComponent(Label).string = "PLAY";
   play.active = false;
-  const quick = AddButton(scale, "Quick100", 240, 60, 150, 100, "+100");
+  const quick = AddButton(scale, "Quick100", 240, 60, 150, 100, "BUY 500\n$5.00");
+  // Two lines of what a tap buys and its price, in either language.
+  const quickCaption = quick.node.getComponent(Label);
+  if (quickCaption !== null) quickCaption.overflow = LabelOverflow.Shrink;
   const menu = AddButton(scale, "Menu", -410, 60, 160, 100, "MENU");
   const close = AddButton(scale, "Close", 410, 60, 160, 100, "EXIT");
 

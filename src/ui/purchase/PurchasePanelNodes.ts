@@ -1,13 +1,23 @@
-import { Animation, AnimationClip, Button, Label, Node, Sprite } from "../../engine/index.js";
+import {
+  Animation,
+  AnimationClip,
+  BlockInputEvents,
+  Button,
+  Label,
+  Node,
+  Sprite,
+} from "../../engine/index.js";
 import { PurchaseScript } from "./PurchaseScript.js";
 import { AddNode } from "../nodes/AddNode.js";
 
 /** Seconds each panel clip plays; where the closed panel waits, below the screen. */
 export const PurchaseClipTime = 0.3;
 export const PurchaseClosedY = -1900;
+/** Where the open panel stands: below the title's name, above the session line and the console. */
+export const PurchaseOpenY = -10;
 
-function AddLabel(parent: Node, name: string, x: number, y: number, text: string, size = 44): Label {
-  const label = AddNode(parent, name, x, y, 600, size + 12).addComponent(Label);
+function AddLabel(parent: Node, name: string, x: number, y: number, text: string, size = 44, w = 460): Label {
+  const label = AddNode(parent, name, x, y, w, size + 12).addComponent(Label);
   label.fontSize = size;
   label.string = text;
   return label;
@@ -34,8 +44,8 @@ function Slide(name: string, from: number, to: number): AnimationClip {
     {
       property: "opacity",
       keyframes: [
-        { time: 0, value: from === 0 ? 255 : 0 },
-        { time: PurchaseClipTime, value: to === 0 ? 255 : 0 },
+        { time: 0, value: from === PurchaseOpenY ? 255 : 0 },
+        { time: PurchaseClipTime, value: to === PurchaseOpenY ? 255 : 0 },
       ],
     },
   ]);
@@ -48,29 +58,31 @@ function Slide(name: string, from: number, to: number): AnimationClip {
 export function CreatePurchasePanelNode(name = "PurchasePanel"): { node: Node; panel: PurchaseScript } {
   const root = new Node(name);
   // Clear of the console below it.
-  root.setContentSize(1000, 1260);
+  root.setContentSize(1000, 1120);
   root.setPosition(0, PurchaseClosedY);
   root.opacity = 0;
   root.addComponent(Sprite);
   const animation = root.addComponent(Animation);
-  animation.addClip(Slide("PurchaseOpen", PurchaseClosedY, 0));
-  animation.addClip(Slide("PurchaseClose", 0, PurchaseClosedY));
+  animation.addClip(Slide("PurchaseOpen", PurchaseClosedY, PurchaseOpenY));
+  animation.addClip(Slide("PurchaseClose", PurchaseOpenY, PurchaseClosedY));
+  // Taps on the open sheet stay on it.
+  root.addComponent(BlockInputEvents);
 
-  AddLabel(root, "PurchaseMoreText", 0, 555, "Buy More", 64);
-  AddLabel(root, "PrizesTxt", -250, 450, "Prizes");
-  AddLabel(root, "EntriesTxt", 250, 450, "Entries");
-  const prizes = AddLabel(root, "PrizesAmt", -250, 385, "");
-  const entries = AddLabel(root, "EntriesAmt", 250, 385, "");
+  AddLabel(root, "PurchaseMoreText", 0, 480, "Buy More", 64, 900);
+  AddLabel(root, "PrizesTxt", -250, 390, "Prizes");
+  AddLabel(root, "EntriesTxt", 250, 390, "Entries");
+  const prizes = AddLabel(root, "PrizesAmt", -250, 325, "");
+  const entries = AddLabel(root, "EntriesAmt", 250, 325, "");
 
   const panel = root.addComponent(PurchaseScript);
   panel.PrizesAmt = prizes;
   panel.EntriesAmt = entries;
-  panel.All = AddButton(root, "All", 0, 220, "ALL");
-  panel.Twenty = AddButton(root, "Twenty", 0, 80, "$20");
-  panel.Ten = AddButton(root, "Ten", 0, -60, "$10");
-  panel.Five = AddButton(root, "Five", 0, -200, "$5");
-  panel.One = AddButton(root, "One", 0, -340, "$1");
-  panel.Back = AddButton(root, "Back", 0, -560, "BACK");
+  panel.All = AddButton(root, "All", 0, 190, "ALL");
+  panel.Twenty = AddButton(root, "Twenty", 0, 55, "$20");
+  panel.Ten = AddButton(root, "Ten", 0, -80, "$10");
+  panel.Five = AddButton(root, "Five", 0, -215, "$5");
+  panel.One = AddButton(root, "One", 0, -350, "$1");
+  panel.Back = AddButton(root, "Back", 0, -480, "BACK");
   panel.All.onClick(panel.onAllClicked, panel);
   panel.Twenty.onClick(panel.onTwentyClicked, panel);
   panel.Ten.onClick(panel.onTenClicked, panel);

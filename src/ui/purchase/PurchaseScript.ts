@@ -117,6 +117,8 @@ export class PurchaseScript extends Component {
     this.SetCaption("PurchaseMoreText", captions.PurchaseMoreText);
     this.SetCaption("PrizesTxt", captions.PrizesTxt);
     this.SetCaption("EntriesTxt", captions.EntriesTxt);
+    this.SetCaption("All", captions.All);
+    this.SetCaption("Back", captions.Back);
     this.m_Session = session;
     this.OfferAmounts();
     this.m_bOpen = true;

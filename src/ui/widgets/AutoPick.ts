@@ -1,6 +1,8 @@
 import { Component, type Label } from "../../engine/index.js";
 import type { EventAggregator } from "../../session/EventAggregator.js";
 import { FindBusInScene } from "../../session/FindBus.js";
+import { Synapse } from "../../session/Synapse.js";
+import { SynapseNodeName } from "../../session/SynapseNode.js";
 import "./UiEvents.js";
 
 export const AutoPickTime = 15;
@@ -8,6 +10,7 @@ export const AutoPickTextTime = 5;
 
 // Built once: the countdown changes its text every second and must not build strings per frame.
 const CountdownTexts: readonly string[] = [0, 1, 2, 3, 4, 5].map((n) => `Auto Pick in ${n}`);
+const CountdownTextsSpanish: readonly string[] = [0, 1, 2, 3, 4, 5].map((n) => `Elección automática en ${n}`);
 
 /**
  * A countdown that, after 15 s, reports that a pick should be made for the player; the last 5 s
@@ -21,9 +24,12 @@ export class AutoPick extends Component {
   m_Timer = AutoPickTime;
   m_TimeWhenToShowText = AutoPickTextTime;
   private m_Bus: EventAggregator | null = null;
+  /** The player's language when the countdown loaded (it cannot change inside a title). */
+  private m_InEnglish = true;
 
   override onLoad(): void {
     this.SetText("");
+    this.m_InEnglish = this.director?.find(SynapseNodeName)?.getComponent(Synapse)?.InEnglish ?? true;
     this.m_Bus = FindBusInScene(this.director);
     this.m_Bus?.on("AutoPickResetMessage", this.OnAutoPickReset, this);
     this.m_Bus?.on("AutoPickEnableMessage", this.OnAutoPickEnable, this);
@@ -64,8 +70,13 @@ export class AutoPick extends Component {
       return;
     }
     const seconds = Math.floor(this.m_Timer + 0.5);
+    const texts = this.m_InEnglish ? CountdownTexts : CountdownTextsSpanish;
     this.SetText(
-      seconds >= 0 && seconds < CountdownTexts.length ? CountdownTexts[seconds] : `Auto Pick in ${seconds}`,
+      seconds >= 0 && seconds < texts.length
+        ? texts[seconds]
+        : this.m_InEnglish
+          ? `Auto Pick in ${seconds}`
+          : `Elección automática en ${seconds}`,
     );
     if (this.m_Timer <= 0) {
       this.SetText("");

@@ -11,6 +11,7 @@ import type { EventAggregator } from "../../session/EventAggregator.js";
 import { FindBusInScene } from "../../session/FindBus.js";
 import { Synapse } from "../../session/Synapse.js";
 import { SynapseNodeName } from "../../session/SynapseNode.js";
+import type { RampingNumeric } from "../../toolkit/ramping/RampingNumeric.js";
 import { FormatUnits } from "../money/FormatUnits.js";
 
 /** Seconds the amount takes to count up to the win. */
@@ -26,6 +27,8 @@ export const BigWinEndClip = "bigwin_text_anim_end";
  * The big-win celebration: text clips and four particle effects, from "PlayBigWin" until the player
  * taps it (`OnBigWinCancel`), which emits "BigWinFinished". No time limit. `Amount`, when the scene
  * gives one, counts from 0 up to the win in the session's units; a tap shows the whole win at once.
+ * With a `Meter` (the win meter) the amount shows that meter's count instead of a count of its own,
+ * so the two never disagree, and a tap finishes the meter's count too.
  * Loads: disables its button, registers "PlayBigWin" and the end of its clips; destroyed: removes them.
  */
 export class BigWin extends Component {
@@ -34,6 +37,7 @@ export class BigWin extends Component {
   CoinSpread: ParticleSystem | null = null;
   DiamondSpread: ParticleSystem | null = null;
   Amount: Label | null = null;
+  Meter: RampingNumeric | null = null;
   IsRunning = false;
   private m_Target = 0;
   private m_Time = 0;
@@ -79,6 +83,11 @@ export class BigWin extends Component {
 
   override update(dt: number): void {
     if (!this.IsRunning || this.m_Time >= BigWinCountTime) return;
+    const meter = this.Meter;
+    if (meter !== null) {
+      this.FollowMeter(meter, dt);
+      return;
+    }
     this.m_Time += dt;
     this.m_Since += dt;
     if (this.m_Time >= BigWinCountTime) this.ShowAmount(this.m_Target);
@@ -87,6 +96,22 @@ export class BigWin extends Component {
       // Fast at first, slowing into the final figure.
       const t = 1 - Math.pow(1 - this.m_Time / BigWinCountTime, 3);
       this.ShowAmount(Math.floor(this.m_Target * t));
+    }
+  }
+
+  /**
+   * The meter starts its count in the frame the banner opens, after it; once the meter stands still
+   * the banner shows the win itself (a feature's win the meter had already counted).
+   */
+  private FollowMeter(meter: RampingNumeric, dt: number): void {
+    this.m_Since += dt;
+    if (!meter.m_bRamp) {
+      this.m_Time = BigWinCountTime;
+      this.ShowAmount(this.m_Target);
+    } else if (this.m_Since >= CountStep) {
+      this.m_Since = 0;
+      // Rounded as the meter rounds its own figure, so the two read alike mid-count.
+      this.ShowAmount(Math.min(this.m_Target, Math.round(meter.NumericValue)));
     }
   }
 
@@ -104,6 +129,7 @@ export class BigWin extends Component {
     if (!this.IsRunning) return;
     this.node.getComponent(Animation)?.play(BigWinEndClip);
     this.m_Time = BigWinCountTime;
+    this.Meter?.FinishRamp();
     this.ShowAmount(this.m_Target);
     this.m_Bus?.emit("BigWinFinished");
     this.Effects((s) => s.stopSystem());

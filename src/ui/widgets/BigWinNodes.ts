@@ -8,6 +8,7 @@ import {
   Sprite,
   WrapMode,
 } from "../../engine/index.js";
+import { RampingNumeric } from "../../toolkit/ramping/RampingNumeric.js";
 import { BigWin, BigWinEndClip, BigWinLoopClip, BigWinStartClip } from "./BigWin.js";
 
 /** Seconds of the start and end clips; one pass of the loop clip. */
@@ -178,4 +179,12 @@ export function CreateBigWinNode(name = "BigWin", text = "BIG WIN"): { node: Nod
   bigWin.Amount = words("Amount", -75, 84, "", 255, 255, 255);
   button.onClick(bigWin.OnBigWinCancel, bigWin);
   return { node: root, bigWin };
+}
+
+/**
+ * Lets the celebration show the button panel's win meter ("LAST WIN") as its amount, so both count
+ * as one; a panel without that meter leaves the celebration counting on its own.
+ */
+export function FollowWinMeter(bigWin: BigWin, panel: Node): void {
+  bigWin.Meter = panel.getChildByPath("ScaleNode/LastWinAmt")?.getComponent(RampingNumeric) ?? null;
 }

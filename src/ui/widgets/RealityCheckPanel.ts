@@ -1,4 +1,4 @@
-import type { Button, Label} from "../../engine/index.js";
+import type { Button, Label } from "../../engine/index.js";
 import { Component, type Node } from "../../engine/index.js";
 import type { EventAggregator } from "../../session/EventAggregator.js";
 import { FindBusInScene } from "../../session/FindBus.js";

@@ -3,15 +3,18 @@ import type { StatusBarTextMessage } from "../../gameplay/messages/StatusBarText
 import type { ServerWaiting } from "../../session/messages/ServerWaiting.js";
 import type { EventAggregator } from "../../session/EventAggregator.js";
 import { FindBusInScene } from "../../session/FindBus.js";
+import { Synapse } from "../../session/Synapse.js";
+import { SynapseNodeName } from "../../session/SynapseNode.js";
+import { InLanguage } from "../texts/InLanguage.js";
 
 /** Seconds of one pulse of the status text while the game waits on the server. */
 export const WaitingPulse = 1.2;
 
 /**
  * A label that shows the status texts addressed to its `Id` (0: the controller's; a reel set's id:
- * that reel set's). The controller's bar pulses while the game waits on the server: a sign of
- * waiting that is not the reels. Loads: registers "StatusBarTextMessage" and "ServerWaiting";
- * every frame while waiting: sets its opacity; destroyed: removes both.
+ * that reel set's), in the player's language. The controller's bar pulses while the game waits on
+ * the server: a sign of waiting that is not the reels. Loads: registers "StatusBarTextMessage" and
+ * "ServerWaiting"; every frame while waiting: sets its opacity; destroyed: removes both.
  */
 export class StatusBar extends Component {
   Id = 0;
@@ -48,6 +51,7 @@ export class StatusBar extends Component {
   OnStatusBarText(message: StatusBarTextMessage): void {
     if (message.ID !== this.Id) return;
     const label = this.node.getComponent(Label);
-    if (label !== null) label.string = message.Message;
+    const english = this.director?.find(SynapseNodeName)?.getComponent(Synapse)?.InEnglish ?? true;
+    if (label !== null) label.string = InLanguage(message.Message, english);
   }
 }

@@ -1,6 +1,7 @@
 import { Label, Node, ParticleSystem } from "../../engine/index.js";
 import { AutoPick } from "./AutoPick.js";
 import { MouseTrail } from "./MouseTrail.js";
+import { ShownText } from "./ShownText.js";
 import { StatusBar } from "./StatusBar.js";
 
 /** A status bar: a label node that shows the texts addressed to `id`. */
@@ -11,6 +12,7 @@ export function CreateStatusBarNode(name = "StatusBar", id = 0): { node: Node; b
   label.fontSize = 40;
   const bar = node.addComponent(StatusBar);
   bar.Id = id;
+  node.addComponent(ShownText);
   return { node, bar };
 }
 

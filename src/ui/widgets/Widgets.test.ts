@@ -43,8 +43,9 @@ describe("StatusBar", () => {
 });
 
 describe("AutoPick", () => {
-  function setup() {
+  function setup(inEnglish = true) {
     const ui = UiScene.start();
+    ui.synapse.InEnglish = inEnglish;
     const { node, autoPick } = CreateAutoPickNode();
     ui.add(node);
     ui.listen("AutoPickCountDownFinishedMessage");
@@ -71,6 +72,13 @@ describe("AutoPick", () => {
     expect(ui.names()).toEqual(["AutoPickCountDownFinishedMessage"]);
     watch(20);
     expect(ui.names()).toEqual(["AutoPickCountDownFinishedMessage"]);
+  });
+
+  it("counts down in Spanish for a Spanish player", () => {
+    const { autoPick, watch } = setup(false);
+    autoPick.EnableAutoPick(true);
+    watch(9.9);
+    expect(watch(1.2)).toEqual(["", "Elección automática en 5", "Elección automática en 4"]);
   });
 
   it("restarts the 15 s on a reset without stopping, and stops on the enable message", () => {

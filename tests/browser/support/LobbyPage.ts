@@ -98,6 +98,19 @@ export class LobbyPage {
     );
   }
 
+  /**
+   * Pages the title grid until the tile is wholly on the phone's screen, each page's slide (1 s of
+   * the app's clock) let to end before the tile is looked for again.
+   */
+  async showTile(name: string): Promise<void> {
+    for (let i = 0; i < 12; i++) {
+      const box = await this.button(name).boundingBox();
+      if (box !== null && box.x >= 0 && box.x + box.width <= 540) return;
+      await this.tap(box !== null && box.x < 0 ? "Previous titles" : "Next titles");
+      await this.gameSeconds(1.2);
+    }
+  }
+
   async tapDigits(pin: string): Promise<void> {
     for (const digit of pin) await this.tap(digit === "." ? "." : digit);
   }
@@ -113,7 +126,7 @@ export class LobbyPage {
   /** Waits until the lobby shows an open session's balances. */
   async waitForLobby(): Promise<string> {
     const region = this.balances();
-    await region.filter({ hasText: "Credits" }).waitFor({ timeout: StepTimeout });
+    await region.filter({ hasText: "Entries" }).waitFor({ timeout: StepTimeout });
     // The pad has closed once its keys are gone.
     await this.button("Enter").waitFor({ state: "hidden", timeout: StepTimeout });
     return (await region.textContent()) ?? "";

@@ -341,7 +341,7 @@ export default async function titleBrowserBench(): Promise<BenchRow[]> {
     await page.waitForTimeout(CycleSeconds * 1000);
     const cycling = await window.close();
 
-    // The coin round: from the round announced until its announcement goes.
+    // The coin round: from the round announced until its announcement goes or tells it is over.
     const statusText = async (): Promise<string> => (await lobby.status().textContent()) ?? "";
     await forceStops(stopsWithMost(Title, "BONUSSCATTER", 3));
     await spin();
@@ -355,7 +355,8 @@ export default async function titleBrowserBench(): Promise<BenchRow[]> {
         shotAt = Date.now();
         await shot(`coin-round-${++shotCount}`);
       }
-      return !/COIN ROUND/i.test(await statusText());
+      const text = await statusText();
+      return !/COIN ROUND/i.test(text) || /OVER|COMPLETE/i.test(text);
     });
     const coins = await window.close();
 

@@ -184,12 +184,7 @@ export class BrowserAssetLoader implements AssetLoader {
       this.m_Textures.add(item.asset, texture);
       item.onDone(null);
     };
-    const fail = (item: VerifiedArt, error: unknown): void =>
-      item.onDone(
-        new Error(
-          `Asset ${item.asset} could not be decoded: ${error instanceof Error ? error.message : String(error)}`,
-        ),
-      );
+    const alone = (item: VerifiedArt): void => this.drawAlone(item, density);
     for (const sheet of layArtOnSheets(
       batch.map((v) => v.art),
       density,
@@ -201,17 +196,28 @@ export class BrowserAssetLoader implements AssetLoader {
         (textures) => {
           for (let i = 0; i < textures.length; i++) done(batch[sheet.places[i].index], textures[i]);
         },
-        (error: unknown) => {
-          for (const place of sheet.places) fail(batch[place.index], error);
+        // A sheet the browser will not draw: each of its pictures is drawn alone instead.
+        () => {
+          for (const place of sheet.places) alone(batch[place.index]);
         },
       );
     }
-    for (let i = 0; i < batch.length; i++) {
-      if (placed.has(i)) continue;
-      const item = batch[i];
+    for (let i = 0; i < batch.length; i++) if (!placed.has(i)) alone(batch[i]);
+  }
+
+  private drawAlone(item: VerifiedArt, density: number): void {
+    {
       void rasterise(item.art, density).then(
-        (texture) => done(item, texture),
-        (error: unknown) => fail(item, error),
+        (texture) => {
+          this.m_Textures.add(item.asset, texture);
+          item.onDone(null);
+        },
+        (error: unknown) =>
+          item.onDone(
+            new Error(
+              `Asset ${item.asset} could not be decoded: ${error instanceof Error ? error.message : String(error)}`,
+            ),
+          ),
       );
     }
   }

@@ -12,6 +12,8 @@ import { readableName } from "./readableName.js";
 
 /** Frames over which every control's reach is checked once: a tenth of them each frame. */
 const ReachCheckFrames = 10;
+/** While the scene rests, one update in this many still checks the controls. */
+const RestingPassEvery = 15;
 
 /**
  * Real DOM controls over the canvas, one per button and edit box of the scene: placed over the node,
@@ -36,6 +38,7 @@ export class AccessibilityLayer {
   private m_OffsetY = 0;
   /** Frames left to run after the last change, so every control's reach is checked once after it. */
   private m_Settling = 0;
+  private m_Resting = 0;
 
   constructor(
     private readonly m_Doc: Document,
@@ -64,8 +67,9 @@ export class AccessibilityLayer {
       this.m_SceneRevision = sceneRevision;
       this.m_Settling = ReachCheckFrames;
     }
-    if (this.m_Settling === 0) return;
-    this.m_Settling--;
+    // At rest, one pass in a while still goes round, in case something the counters do not show moved.
+    if (this.m_Settling === 0 && ++this.m_Resting % RestingPassEvery !== 0) return;
+    if (this.m_Settling > 0) this.m_Settling--;
     const space = this.m_Space;
     if (
       space.scale !== this.m_Scale ||

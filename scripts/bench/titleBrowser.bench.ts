@@ -266,10 +266,10 @@ export default async function titleBrowserBench(): Promise<BenchRow[]> {
       });
     };
     const credits = async (): Promise<number> =>
-      Number(/Credits (\d+)/.exec((await lobby.balances().textContent()) ?? "")?.[1] ?? NaN);
+      Number(/Entries (\d+)/.exec((await lobby.balances().textContent()) ?? "")?.[1] ?? NaN);
     const spinOffered = (): Promise<boolean> =>
       lobby
-        .button("DONATE")
+        .button("SPIN")
         .first()
         .isEnabled({ timeout: 1000 })
         .catch(() => false);
@@ -293,7 +293,7 @@ export default async function titleBrowserBench(): Promise<BenchRow[]> {
       if (spinRequestAt > 0) return true;
       if (await spinOffered())
         await lobby
-          .button("DONATE")
+          .button("SPIN")
           .first()
           .click({ force: true, timeout: 1000 })
           .catch(() => undefined);
@@ -306,7 +306,7 @@ export default async function titleBrowserBench(): Promise<BenchRow[]> {
       const from = await credits();
       for (let i = 0; i < 8; i++) {
         await until(spinOffered);
-        await lobby.tap("DONATE");
+        await lobby.tap("SPIN");
         const taken = await until(async () => (await credits()) < from, 20_000).then(
           () => true,
           () => false,
